@@ -1,0 +1,152 @@
+// The local stand-in for the app's partners: the backend's /api/process, the member
+// web site, WeChat's OAuth API and every image the sample data names. It also serves
+// the web build, so the app and everything it talks to share one address.
+import fastifyStatic from '@fastify/static';
+import Fastify from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { md5 } from 'js-md5';
+import fs from 'node:fs';
+import path from 'node:path';
+import { isJsonMap, tryParseJson, writeJson } from '../../src/general/utils/json';
+import type { JsonMap, JsonValue } from '../../src/general/utils/json';
+import { isFailureMode } from './failures';
+import { operations } from './operations';
+import { registerOperations } from './operations/all';
+import { envelope, fail } from './reply';
+import type { OperationResult } from './reply';
+import { registerExtraRoutes } from './routes';
+import { BackendState } from './state';
+
+const root = path.resolve(__dirname, '../..');
+
+export interface ServerOptions {
+  webBuildDir?: string;
+  logger?: boolean;
+}
+
+function rawQuery(url: string): string {
+  const i = url.indexOf('?');
+  return i < 0 ? '' : url.slice(i + 1);
+}
+
+/** The "data" value of a raw query, percent-decoded; null when absent or not decodable. */
+function dataParam(query: string): string | null {
+  for (const part of query.split('&')) {
+    if (!part.startsWith('data=')) continue;
+    try {
+      return decodeURIComponent(part.slice(5));
+    } catch {
+      return null;
+    }
+  }
+  return null;
+}
+
+export function signOf(params: JsonMap): string {
+  const unsigned = new Map(params);
+  unsigned.delete('sign');
+  return md5(writeJson(unsigned));
+}
+
+function sendJson(reply: FastifyReply, value: JsonValue, contentType = 'application/json; charset=utf-8'): FastifyReply {
+  return reply.header('content-type', contentType).send(writeJson(value));
+}
+
+async function answer(state: BackendState, request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> {
+  const query = rawQuery(request.url);
+  const text = dataParam(query);
+  const decoded = text === null ? undefined : tryParseJson(text);
+  const params = isJsonMap(decoded) ? decoded : null;
+  state.log.add({ path: '/api/process', query, data: params ?? null });
+  if (!params) return sendJson(reply, envelope(fail('bad data')));
+
+  const method = params.get('method');
+  const failure = typeof method === 'string' ? state.failures.take(method) : null;
+  if (failure) {
+    switch (failure.mode) {
+      case 'status0':
+        return sendJson(reply, envelope(fail(failure.message)));
+      case 'status0-no-message':
+        return sendJson(reply, envelope(fail(null)));
+      case 'http500':
+        return reply.code(500).header('content-type', 'text/plain').send('Internal Server Error');
+      case 'not-json':
+        return reply.header('content-type', 'application/json').send('<html>oops</html>');
+      case 'slow':
+        await new Promise((r) => setTimeout(r, failure.delayMs));
+        break;
+      case 'json-as-text':
+        break;
+    }
+  }
+
+  let result: OperationResult;
+  if (params.get('sign') !== signOf(params)) result = fail('签名错误');
+  else {
+    const op = typeof method === 'string' ? operations.get(method) : undefined;
+    result = op ? await op(params, state) : fail('unknown method');
+  }
+  const type = failure?.mode === 'json-as-text' ? 'text/plain; charset=utf-8' : undefined;
+  return sendJson(reply, envelope(result), type);
+}
+
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const state = new BackendState();
+  registerOperations();
+  const app = Fastify({ logger: options.logger ?? false });
+
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('access-control-allow-origin', '*');
+    return payload;
+  });
+  app.options('/*', async (_request, reply) =>
+    reply.header('access-control-allow-methods', 'GET, POST').header('access-control-allow-headers', '*').code(204).send(),
+  );
+
+  app.get('/api/process', (request, reply) => answer(state, request, reply));
+
+  app.get('/__requests', async (_request, reply) =>
+    sendJson(
+      reply,
+      state.log.all().map((r) => new Map<string, JsonValue>([['path', r.path], ['query', r.query], ['data', r.data]])),
+    ),
+  );
+  app.post('/__reset', async (_request, reply) => {
+    state.reset();
+    return reply.code(204).send();
+  });
+  app.post('/__fail', async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    if (typeof body.method !== 'string' || !isFailureMode(body.mode)) return reply.code(400).send('method and mode needed');
+    state.failures.set(body.method, {
+      mode: body.mode,
+      remaining: typeof body.times === 'number' ? body.times : -1,
+      delayMs: typeof body.delayMs === 'number' ? body.delayMs : 3000,
+      message: typeof body.message === 'string' ? body.message : '操作失败',
+    });
+    return reply.code(204).send();
+  });
+
+  registerExtraRoutes(app, state);
+
+  const publicDir = path.join(root, 'dev/backend/public');
+  const webDir = options.webBuildDir ?? path.join(root, 'dist');
+  const roots = [...(fs.existsSync(webDir) ? [webDir] : []), publicDir];
+  await app.register(fastifyStatic, { root: roots, prefix: '/', index: ['index.html'] });
+  return app;
+}
+
+async function start(): Promise<void> {
+  const port = Number(process.env.PORT ?? 8090);
+  const host = process.env.HOST ?? '127.0.0.1';
+  const app = await buildServer({ webBuildDir: process.env.WEB_BUILD_DIR });
+  await app.listen({ port, host });
+  console.log(`stand-in backend and app: http://${host}:${port}/`);
+}
+
+if (require.main === module) {
+  start().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

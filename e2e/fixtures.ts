@@ -1,0 +1,100 @@
+// Browser-test fixtures: one stand-in backend per worker (reset before each test),
+// a fresh browser context per test, and small helpers to seed storage and look.
+import { test as base, expect } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import path from 'node:path';
+import { buildServer } from '../dev/backend/server';
+
+export interface LoggedRequest {
+  path: string;
+  query: string;
+  data: Record<string, unknown> | null;
+}
+
+export interface Backend {
+  url: string;
+  requests(): Promise<LoggedRequest[]>;
+  /** The decoded parameter maps of /api/process requests, in arrival order. */
+  calls(): Promise<Record<string, unknown>[]>;
+  methods(): Promise<string[]>;
+  fail(method: string, mode: string, options?: { times?: number; delayMs?: number; message?: string }): Promise<void>;
+  reset(): Promise<void>;
+}
+
+export type Seed = Record<string, string | boolean>;
+
+export interface AppHelper {
+  /** Opens the app; `seed` is written into its key-value container before it loads. */
+  open(seed?: Seed): Promise<void>;
+  /** Route names of the navigation stack. */
+  routes(): Promise<(string | null)[]>;
+  storage(key: string): Promise<string | boolean | null>;
+  screenshot(name: string): Promise<string>;
+}
+
+const screensDir = path.resolve(__dirname, '../e2e-results/screens');
+
+export const test = base.extend<{ backend: Backend; app: AppHelper }, { server: { url: string } }>({
+  server: [
+    async ({}, use) => {
+      const server = await buildServer();
+      await server.listen({ port: 0, host: '127.0.0.1' });
+      const address = server.server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      await use({ url: `http://127.0.0.1:${port}` });
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+
+  backend: async ({ server, request }, use) => {
+    const url = server.url;
+    await request.post(`${url}/__reset`);
+    const requests = async () => (await (await request.get(`${url}/__requests`)).json()) as LoggedRequest[];
+    const calls = async () =>
+      (await requests()).filter((r) => r.path === '/api/process' && r.data).map((r) => r.data as Record<string, unknown>);
+    await use({
+      url,
+      requests,
+      calls,
+      methods: async () => (await calls()).map((d) => String(d.method)),
+      fail: async (method, mode, options = {}) => {
+        await request.post(`${url}/__fail`, { data: { method, mode, ...options } });
+      },
+      reset: async () => {
+        await request.post(`${url}/__reset`);
+      },
+    });
+  },
+
+  app: async ({ page, backend }, use) => {
+    await use({
+      open: async (seed = {}) => {
+        await seedStorage(page, seed);
+        await page.goto(backend.url + '/');
+      },
+      routes: () => page.evaluate(() => (globalThis as unknown as { __local: { routes(): (string | null)[] } }).__local.routes()),
+      storage: (key) =>
+        page.evaluate((k) => {
+          const raw = localStorage.getItem(k);
+          return raw === null ? null : (JSON.parse(raw) as string | boolean);
+        }, key),
+      screenshot: async (name) => {
+        const file = path.join(screensDir, `${name}.png`);
+        await page.screenshot({ path: file });
+        return file;
+      },
+    });
+  },
+});
+
+/** Writes values the way the app's container keeps them, once, before the first load. */
+export async function seedStorage(page: Page, seed: Seed): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of entries) localStorage.setItem(k, JSON.stringify(v));
+  }, Object.entries(seed));
+}
+
+export { expect };

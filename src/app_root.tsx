@@ -1,0 +1,103 @@
+import { NavigationContainer } from '@react-navigation/native';
+import type { Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useEffect, useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { TGAppTheme } from './pages/_main/main_theme';
+import { TGRouter } from './pages/_main/_router';
+import { exposeLocal } from './platform/local';
+import { navigationRef, RouteInfoProvider, TGNavigator, UNNAMED_SCREEN } from './platform/navigation/navigator';
+import type { ScreenParams } from './platform/navigation/navigator';
+import { OverlayLayer } from './platform/overlay/overlay_layer';
+import { Get } from './platform/registry';
+import { removeSplash } from './platform/splash';
+import { TGUserManager } from './service/tg_user_manager';
+
+export const APP_TITLE = '栖瓦';
+export const SUPPORTED_LOCALES = ['en', 'zh', 'zh-Hant'] as const;
+
+type StackParams = Record<string, ScreenParams>;
+const Stack = createNativeStackNavigator<StackParams>();
+
+function RouteScreen({ route }: NativeStackScreenProps<StackParams>) {
+  const launch = TGNavigator.launch(route.params?.launch ?? -1);
+  const entry = launch?.entry ?? TGRouter.unknownRoute;
+  const info = useMemo(
+    () => ({
+      key: route.key,
+      name: launch ? launch.name : entry.name,
+      pattern: launch?.entry.name ?? entry.name,
+      arguments: launch?.arguments,
+      parameters: launch?.parameters ?? {},
+    }),
+    [route.key, launch, entry],
+  );
+  const Page = entry.page;
+  return (
+    <RouteInfoProvider value={info}>
+      <Page />
+    </RouteInfoProvider>
+  );
+}
+
+const navigationTheme: Theme = {
+  dark: false,
+  colors: {
+    primary: TGAppTheme.normalTheme.accentColor,
+    background: TGAppTheme.normalTheme.scaffoldBackground,
+    card: TGAppTheme.normalTheme.cardColor,
+    text: '#252D34',
+    border: '#EFEFEF',
+    notification: '#FF3B30',
+  },
+  fonts: {
+    regular: { fontFamily: 'System', fontWeight: '400' },
+    medium: { fontFamily: 'System', fontWeight: '500' },
+    bold: { fontFamily: 'System', fontWeight: '700' },
+    heavy: { fontFamily: 'System', fontWeight: '900' },
+  },
+};
+
+TGNavigator.onRoutesRemoved((keys) => keys.forEach((k) => Get.dropOwnedBy(k)));
+exposeLocal('routes', () => TGNavigator.routes());
+
+/** The root view: opens "/main" for a signed-in user, "/login" otherwise. */
+export function GetApp() {
+  const pages = TGRouter.getPages;
+  const screenNames = useMemo(() => [...new Set(pages.map((p) => p.name))], [pages]);
+  const initialState = useMemo(() => {
+    TGNavigator.configure(pages, TGRouter.unknownRoute);
+    return TGNavigator.initialState(TGUserManager.isLogin ? '/main' : '/login');
+  }, [pages]);
+
+  useEffect(() => {
+    removeSplash();
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navigationTheme}
+          initialState={initialState}
+          onStateChange={(state) => TGNavigator.stateChanged(state)}
+          documentTitle={{ formatter: () => APP_TITLE }}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+            {screenNames.map((name) => (
+              <Stack.Screen key={name} name={name} component={RouteScreen} />
+            ))}
+            <Stack.Screen name={UNNAMED_SCREEN} component={RouteScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <OverlayLayer />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

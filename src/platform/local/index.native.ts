@@ -1,0 +1,3 @@
+export function exposeLocal(_name: string, _value: unknown): void {
+  // The device build carries no test handle.
+}

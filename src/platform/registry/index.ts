@@ -1,0 +1,108 @@
+// The controller registry: one per process. Controllers are kept by class and
+// optional tag, owned by the route that created them, and dropped with it.
+
+export interface Controller {
+  onInit?(): void;
+  onReady?(): void;
+  onClose?(): void;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ControllerClass<T extends Controller> = abstract new (...args: any[]) => T;
+
+interface Entry {
+  controller: Controller;
+  type: ControllerClass<Controller>;
+  tag: string | null;
+  owner: string | null;
+  ready: boolean;
+}
+
+export interface PutOptions {
+  tag?: string | null;
+  /** The route key that owns the controller; it is dropped when that route goes. */
+  owner?: string | null;
+  /** Always register a new instance, even when one of this type is registered. */
+  perInstance?: boolean;
+}
+
+class Registry {
+  private entries: Entry[] = [];
+
+  /**
+   * Registers the controller made by `create` unless one of its type (and tag) is
+   * registered already, in which case that one is returned and `create` is not called.
+   */
+  put<T extends Controller>(type: ControllerClass<T>, create: () => T, options: PutOptions = {}): T {
+    const tag = options.tag ?? null;
+    if (!options.perInstance) {
+      const existing = this.entry(type, tag);
+      if (existing) return existing.controller as T;
+    }
+    const controller = create();
+    this.entries.push({ controller, type, tag, owner: options.owner ?? null, ready: false });
+    controller.onInit?.();
+    return controller;
+  }
+
+  /** The most recently registered controller of this type (and tag). */
+  find<T extends Controller>(type: ControllerClass<T>, tag: string | null = null): T {
+    const entry = this.entry(type, tag);
+    if (!entry) throw new Error(`${type.name}${tag ? ` (${tag})` : ''} is not registered`);
+    return entry.controller as T;
+  }
+
+  maybeFind<T extends Controller>(type: ControllerClass<T>, tag: string | null = null): T | null {
+    return (this.entry(type, tag)?.controller as T | undefined) ?? null;
+  }
+
+  isRegistered<T extends Controller>(type: ControllerClass<T>, tag: string | null = null): boolean {
+    return this.entry(type, tag) !== undefined;
+  }
+
+  /** Runs `onReady` once, after the controller's first view has rendered. */
+  markReady(controller: Controller): void {
+    const entry = this.entries.find((e) => e.controller === controller);
+    if (!entry || entry.ready) return;
+    entry.ready = true;
+    controller.onReady?.();
+  }
+
+  delete<T extends Controller>(type: ControllerClass<T>, tag: string | null = null): boolean {
+    const entry = this.entry(type, tag);
+    if (!entry) return false;
+    this.remove([entry]);
+    return true;
+  }
+
+  /** Drops every controller owned by a route that is gone. */
+  dropOwnedBy(owner: string): void {
+    this.remove(this.entries.filter((e) => e.owner === owner));
+  }
+
+  /** Drops every controller whose owner is not among the live routes. */
+  dropOrphans(liveOwners: ReadonlySet<string>): void {
+    this.remove(this.entries.filter((e) => e.owner !== null && !liveOwners.has(e.owner)));
+  }
+
+  reset(): void {
+    this.remove([...this.entries]);
+  }
+
+  private entry(type: ControllerClass<Controller>, tag: string | null): Entry | undefined {
+    for (let i = this.entries.length - 1; i >= 0; i--) {
+      const e = this.entries[i];
+      if (e.type === type && e.tag === tag) return e;
+    }
+    return undefined;
+  }
+
+  private remove(gone: Entry[]): void {
+    if (gone.length === 0) return;
+    this.entries = this.entries.filter((e) => !gone.includes(e));
+    for (const e of gone) e.controller.onClose?.();
+  }
+}
+
+export const Get = new Registry();
+export type { Registry };

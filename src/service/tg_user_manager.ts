@@ -1,0 +1,130 @@
+import { Decimal } from 'decimal.js';
+import { stringValidate } from '../general/utils/base_utils';
+import { isJsonMap, JsonDouble, tryParseJson, writeJson } from '../general/utils/json';
+import type { JsonMap } from '../general/utils/json';
+import { kindError } from '../general/utils/kinds';
+import { TGAgentModel } from '../models/agent_model';
+import { TGUserModel } from '../models/user_model';
+import { debugWarn } from '../platform/log';
+import { container } from '../platform/storage';
+
+export const StoreKeys = {
+  userData: 'user_data',
+  agentData: 'agent_data',
+  firstAgreement: 'firstAgreementKey',
+  branchAgentId: 'branch_agent_id',
+  turboLinkAgentId: 'turbolink_agent_id',
+  exchangeRate: 'exchange_rate',
+  lendingRateUs: 'lendingRate_us',
+  lendingRateCa: 'lendingRate_ca',
+  fcmToken: 'fcmToken',
+  huaweiToken: 'huaweiToken',
+  metroMap: 'metro_map_key',
+  allCityMap: 'all_city_map_key',
+} as const;
+
+const DEFAULT_EXCHANGE_RATE = '7.25';
+
+/** Reads a stored record; a text that no longer parses is reported and reads as nothing stored. */
+function readRecord<T>(key: string, fromJson: (json: JsonMap) => T, empty: () => T): T {
+  const text = container().readText(key);
+  if (!stringValidate(text)) return empty();
+  const json = tryParseJson(text);
+  try {
+    if (!isJsonMap(json)) throw new TypeError(`"${key}" is not a JSON object`);
+    return fromJson(json);
+  } catch (error) {
+    debugWarn(`user store: the stored "${key}" cannot be read; treated as absent`, error);
+    return empty();
+  }
+}
+
+function readDecimal(key: string, fallback: string): Decimal {
+  const text = container().readText(key);
+  if (!stringValidate(text)) return new Decimal(fallback);
+  try {
+    return new Decimal(text);
+  } catch (error) {
+    debugWarn(`user store: the stored "${key}" is not a number; treated as absent`, error);
+    return new Decimal(fallback);
+  }
+}
+
+export class TGUserManager {
+  static get userModel(): TGUserModel {
+    return readRecord(StoreKeys.userData, TGUserModel.fromJson, () => new TGUserModel());
+  }
+
+  static get agentModel(): TGAgentModel {
+    return readRecord(StoreKeys.agentData, TGAgentModel.fromJson, () => new TGAgentModel());
+  }
+
+  static get isLogin(): boolean {
+    if (!stringValidate(TGUserManager.userModel.user_id)) return false;
+    return stringValidate(TGUserManager.agentModel.agent_id);
+  }
+
+  static get firstAgreement(): boolean {
+    return container().readBool(StoreKeys.firstAgreement) ?? false;
+  }
+
+  static saveFirstAgreement(): void {
+    container().write(StoreKeys.firstAgreement, true);
+  }
+
+  /** Stores the map whole; a map that does not read as a user record is refused. */
+  static saveUserData(map: JsonMap): void {
+    TGUserModel.fromJson(map);
+    container().write(StoreKeys.userData, writeJson(map));
+  }
+
+  /** Stores the map whole; a map that does not read as an agent record is refused. */
+  static saveAgentData(map: JsonMap): void {
+    TGAgentModel.fromJson(map);
+    container().write(StoreKeys.agentData, writeJson(map));
+  }
+
+  static logout(): void {
+    container().remove(StoreKeys.userData);
+    container().remove(StoreKeys.agentData);
+  }
+
+  static get branchAgentId(): string | null {
+    return container().readText(StoreKeys.branchAgentId);
+  }
+
+  static saveBranchAgentId(id: string): void {
+    container().write(StoreKeys.branchAgentId, id);
+  }
+
+  static get turboLinkAgentId(): string | null {
+    return container().readText(StoreKeys.turboLinkAgentId);
+  }
+
+  static saveTurboLinkAgentId(id: string): void {
+    container().write(StoreKeys.turboLinkAgentId, id);
+  }
+
+  static get exchangeRate(): Decimal {
+    return readDecimal(StoreKeys.exchangeRate, DEFAULT_EXCHANGE_RATE);
+  }
+
+  static get interest(): Decimal {
+    const key = TGUserManager.agentModel.isCA ? StoreKeys.lendingRateCa : StoreKeys.lendingRateUs;
+    return readDecimal(key, '0');
+  }
+
+  /**
+   * Stores the three rates as texts with four decimals. Each must be a decimal number;
+   * all three are checked before any is written, so a bad reply leaves the old rates whole.
+   */
+  static saveExchangeRate(data: JsonMap): void {
+    const keys = [StoreKeys.exchangeRate, StoreKeys.lendingRateUs, StoreKeys.lendingRateCa];
+    const texts = keys.map((key) => {
+      const value = data.get(key);
+      if (!(value instanceof JsonDouble)) throw kindError(key, 'decimal', value);
+      return value.value.toFixed(4);
+    });
+    keys.forEach((key, i) => container().write(key, texts[i]));
+  }
+}
