@@ -1,0 +1,29 @@
+// What the app needs of WeChat's SDK: registration, login authorisation and sharing a web page.
+
+export type WeChatScene = 'session' | 'timeline';
+
+/** WeChat's answer to a login authorisation; `errCode` 0 is success. */
+export interface WeChatAuthResponse {
+  errCode: number;
+  errStr: string | null;
+  code: string | null;
+  state: string | null;
+}
+
+export interface WeChatShareWebPage {
+  url: string;
+  title: string;
+  description: string;
+  /** JPEG or PNG bytes of the thumbnail; null for none. */
+  thumbnail: Uint8Array | null;
+  scene: WeChatScene;
+}
+
+export interface WeChatApi {
+  register(appId: string, universalLink: string): Promise<void>;
+  /** Asks WeChat for a login authorisation; its answer arrives on the response stream. */
+  sendAuth(scope: string, state: string): Promise<void>;
+  /** Subscribes to authorisation answers; returns the unsubscribe function. */
+  onAuthResponse(listener: (response: WeChatAuthResponse) => void): () => void;
+  shareWebPage(share: WeChatShareWebPage): Promise<void>;
+}
