@@ -18,8 +18,8 @@ export function StellarLogo({ width, height }: LogoProps) {
       <SvgText x={36} y={22} fontSize={17} fontWeight="bold" fill={NAVY}>
         Stellar
       </SvgText>
-      <Rect x={100} y={8} width={35} height={18} rx={3} fill={NAVY} />
-      <SvgText x={117.5} y={21.5} fontSize={12} fontWeight="bold" fill="#FFFFFF" textAnchor="middle">
+      <Rect x={97} y={8} width={35} height={18} rx={3} fill={NAVY} />
+      <SvgText x={114.5} y={21.5} fontSize={12} fontWeight="bold" fill="#FFFFFF" textAnchor="middle">
         MLS
       </SvgText>
     </Svg>
