@@ -44,9 +44,4 @@ module.exports = defineConfig([
     files: ['src/platform/**', 'src/config/**', 'dev/**', 'e2e/**', 'scripts/**', 'bench/**', '**/*.test.ts', '**/*.test.tsx', 'jest.setup.js'],
     rules: { 'no-restricted-imports': 'off' },
   },
-  {
-    // Playwright fixtures take `use` as an argument and an empty pattern for no dependencies.
-    files: ['e2e/**'],
-    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
-  },
 ]);
