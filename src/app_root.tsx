@@ -11,6 +11,7 @@ import { TGRouter } from './pages/_main/_router';
 import { exposeLocal } from './platform/local';
 import { navigationRef, RouteInfoProvider, TGNavigator, UNNAMED_SCREEN } from './platform/navigation/navigator';
 import type { ScreenParams } from './platform/navigation/navigator';
+import { AppErrorBoundary } from './platform/error_hooks/error_boundary';
 import { OverlayLayer } from './platform/overlay/overlay_layer';
 import { Get } from './platform/registry';
 import { removeSplash } from './platform/splash';
@@ -38,7 +39,9 @@ function RouteScreen({ route }: NativeStackScreenProps<StackParams>) {
   const Page = entry.page;
   return (
     <RouteInfoProvider value={info}>
-      <Page />
+      <AppErrorBoundary>
+        <Page />
+      </AppErrorBoundary>
     </RouteInfoProvider>
   );
 }
@@ -78,25 +81,27 @@ export function GetApp() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        <NavigationContainer
-          ref={navigationRef}
-          theme={navigationTheme}
-          initialState={initialState}
-          onStateChange={(state) => TGNavigator.stateChanged(state)}
-          documentTitle={{ formatter: () => APP_TITLE }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
-            {screenNames.map((name) => (
-              <Stack.Screen key={name} name={name} component={RouteScreen} />
-            ))}
-            <Stack.Screen name={UNNAMED_SCREEN} component={RouteScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <OverlayLayer />
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <AppErrorBoundary>
+      <GestureHandlerRootView style={styles.root}>
+        <SafeAreaProvider>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme}
+            initialState={initialState}
+            onStateChange={(state) => TGNavigator.stateChanged(state)}
+            documentTitle={{ formatter: () => APP_TITLE }}
+          >
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+              {screenNames.map((name) => (
+                <Stack.Screen key={name} name={name} component={RouteScreen} />
+              ))}
+              <Stack.Screen name={UNNAMED_SCREEN} component={RouteScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <OverlayLayer />
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </AppErrorBoundary>
   );
 }
 
