@@ -66,6 +66,8 @@ const navigationTheme: Theme = {
 
 TGNavigator.onRoutesRemoved((keys) => keys.forEach((k) => Get.dropOwnedBy(k)));
 exposeLocal('routes', () => TGNavigator.routes());
+exposeLocal('navigate', (name: string) => TGNavigator.toNamed(name));
+exposeLocal('back', () => TGNavigator.back());
 
 /** The root view: opens "/main" for a signed-in user, "/login" otherwise. */
 export function GetApp() {
