@@ -1,3 +1,4 @@
+import { debugWarn } from '../log';
 import { stackOf } from './hooks';
 import type { UncaughtChannel } from './hooks';
 import type { ErrorHandler } from './types';
@@ -24,21 +25,32 @@ interface RejectionTracker {
  */
 export function nativeChannel(errorUtils: ErrorUtilsLike | undefined, hermes: RejectionTracker | undefined): UncaughtChannel {
   let previous: GlobalHandler | null = null;
+  let active: ErrorHandler | null = null;
+  let tracking = false;
   return {
     install(handler: ErrorHandler) {
+      active = handler;
       if (errorUtils) {
         previous = errorUtils.getGlobalHandler();
         errorUtils.setGlobalHandler((error) => handler(error, stackOf(error)));
       }
-      hermes?.enablePromiseRejectionTracker?.({
-        allRejections: true,
-        onUnhandled: (_id, rejection) => handler(rejection, stackOf(rejection)),
-        onHandled: () => undefined,
-      });
+      // The tracker can't be switched off again: once on, it follows the handler of the moment.
+      if (!tracking && hermes?.enablePromiseRejectionTracker) {
+        tracking = true;
+        hermes.enablePromiseRejectionTracker({
+          allRejections: true,
+          onUnhandled: (_id, rejection) => {
+            if (active) active(rejection, stackOf(rejection));
+            else debugWarn('unhandled rejection', rejection);
+          },
+          onHandled: () => undefined,
+        });
+      }
     },
     uninstall() {
       if (errorUtils && previous) errorUtils.setGlobalHandler(previous);
       previous = null;
+      active = null;
     },
   };
 }
