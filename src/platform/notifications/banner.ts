@@ -19,7 +19,7 @@ export function showBanner(doc: Document, shown: ShownNotification, onTap: () =>
     zIndex: '10000',
     padding: '12px 14px',
     borderRadius: '14px',
-    background: 'rgba(255,255,255,0.97)',
+    background: '#FFFFFF',
     boxShadow: '0 4px 16px rgba(0,0,0,0.18)',
     fontFamily: 'system-ui, sans-serif',
     cursor: 'pointer',
