@@ -13,6 +13,7 @@ import { exposeLocal } from './platform/local';
 import { DeviceLocale } from './platform/locale';
 import { navigationRef, RouteInfoProvider, TGNavigator, UNNAMED_SCREEN } from './platform/navigation/navigator';
 import type { ScreenParams } from './platform/navigation/navigator';
+import { AppErrorBoundary } from './platform/error_hooks/error_boundary';
 import { OverlayLayer } from './platform/overlay/overlay_layer';
 import { Get } from './platform/registry';
 import { removeSplash } from './platform/splash';
@@ -40,7 +41,9 @@ function RouteScreen({ route }: NativeStackScreenProps<StackParams>) {
   const Page = entry.page;
   return (
     <RouteInfoProvider value={info}>
-      <Page />
+      <AppErrorBoundary>
+        <Page />
+      </AppErrorBoundary>
     </RouteInfoProvider>
   );
 }
@@ -87,9 +90,10 @@ export function GetApp() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        <LocalizationScope.Provider value={localizations}>
+    <AppErrorBoundary>
+      <GestureHandlerRootView style={styles.root}>
+        <SafeAreaProvider>
+          <LocalizationScope.Provider value={localizations}>
           <NavigationContainer
             ref={navigationRef}
             theme={navigationTheme}
@@ -105,9 +109,10 @@ export function GetApp() {
             </Stack.Navigator>
           </NavigationContainer>
           <OverlayLayer />
-        </LocalizationScope.Provider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+          </LocalizationScope.Provider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </AppErrorBoundary>
   );
 }
 
