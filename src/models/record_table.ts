@@ -46,8 +46,8 @@ export function recordList<T>(fromJson: (json: JsonMap) => T): FieldReader<T[] |
   return nestedReader((json, key) => readRecordList(json, key, fromJson));
 }
 
-/** A list field: left out of toJson when empty. */
-export function nestedList<T>(read: (json: JsonMap, key: string) => T): FieldReader<T> {
+/** A list or sub-record field of its own reader: left out of toJson when empty. */
+export function nested<T>(read: (json: JsonMap, key: string) => T): FieldReader<T> {
   return nestedReader(read);
 }
 
@@ -80,5 +80,12 @@ export function writeFields(source: object, table: FieldTable, skip: readonly st
     if (table[key].nested && (value === null || value === undefined)) continue;
     out.set(key, jsonOf(value));
   }
+  return out;
+}
+
+/** One reader for each of the keys, in their order. */
+export function keysOf<K extends string, T>(keys: readonly K[], reader: FieldReader<T>): { readonly [P in K]: FieldReader<T> } {
+  const out = {} as Record<K, FieldReader<T>>;
+  for (const key of keys) out[key] = reader;
   return out;
 }
