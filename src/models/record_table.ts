@@ -1,6 +1,6 @@
 // Table-driven records: one reader per key, in reading order. The table gives the
 // record its fields (typed by each reader), its empty form and its toJson.
-import { isJsonMap } from '../general/utils/json';
+import { isJsonMap, JsonDouble } from '../general/utils/json';
 import type { JsonMap, JsonValue } from '../general/utils/json';
 import { LazyList, readMapRecord, readNonEmptyRecord, readRecord, readRecordList } from '../general/utils/kinds';
 
@@ -64,6 +64,9 @@ function jsonOf(value: unknown): JsonValue {
   if (value instanceof LazyList) return value.raw();
   if (hasToJson(value) && !isJsonMap(value)) return value.toJson();
   if (Array.isArray(value)) return value.map(jsonOf);
+  if (typeof value === 'object' && !isJsonMap(value) && !(value instanceof JsonDouble)) {
+    throw new TypeError('toJson: a sub-record without toJson');
+  }
   return value as JsonValue;
 }
 

@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../general/utils/json';
 import { readLazyTextList, readLenientText, readNum, readText } from '../../general/utils/kinds';
-import { emptyFields, readFields } from '../record_table';
+import { emptyFields, nested, readFields, writeFields } from '../record_table';
 import type { RecordFields } from '../record_table';
 
 const FIELDS = {
@@ -9,7 +9,7 @@ const FIELDS = {
   name_en: readText,
   state_name: readText,
   img_src: readText,
-  tag: readLazyTextList,
+  tag: nested(readLazyTextList),
   is_collection: readNum,
   mid_price: readNum,
   fj_tb_last_year: readNum,
@@ -29,6 +29,10 @@ export class TGCityModel {
 
   static fromJson(json: JsonMap): TGCityModel {
     return new TGCityModel(readFields(json, FIELDS));
+  }
+
+  toJson(): JsonMap {
+    return writeFields(this, FIELDS);
   }
 
   /** A city known only by its id. */
