@@ -178,10 +178,6 @@ function checkText(value: JsonValue, where: string): string {
   return value;
 }
 
-export function emptyNumList(key: string): LazyList<number> {
-  return new LazyList(key, [], checkNum);
-}
-
 /** A number series: absent or null gives an empty list; a non-list fails; items checked when read. */
 export function readLazyNumList(map: JsonMap, key: string): LazyList<number> {
   const items = readList(map, key);
