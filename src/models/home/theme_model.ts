@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../general/utils/json';
 import { readLenientText, readNum, readText } from '../../general/utils/kinds';
-import { HouseUtils } from '../_pending_formatting';
+import { HouseUtils } from '../../general/utils/house_utils';
 import { emptyFields, readFields, writeFields } from '../record_table';
 import type { RecordFields } from '../record_table';
 

@@ -2,7 +2,7 @@ import { parseJson } from '../../general/utils/json';
 import type { JsonMap } from '../../general/utils/json';
 import { openContainer, memoryBackend, container } from '../../platform/storage';
 import { StoreKeys } from '../../service/tg_user_manager';
-import { setMessageLocaleForTests } from '../_pending_formatting';
+import { setCurrentMessageLocale as setMessageLocaleForTests } from '../../generated/intl/messages_all';
 import { HOUSE_READING_ORDER, TGHouseModel } from './house_model';
 import { TGOpenHouseModel } from './open_house_model';
 

@@ -1,6 +1,6 @@
 import { readNum, readText } from '../../general/utils/kinds';
 import type { JsonMap } from '../../general/utils/json';
-import { currentMessageLocale } from '../_pending_formatting';
+import { currentMessageLocale } from '../../generated/intl/messages_all';
 import { emptyFields, readFields, writeFields } from '../record_table';
 import type { RecordFields } from '../record_table';
 import { clock12, clock24, longDate, readDay, readDayTime, shortWeekday, toLocalDate } from './date_text';
@@ -63,6 +63,6 @@ export class TGOpenHouseModel {
     const begin = readDayTime(this.begin);
     const end = readDayTime(this.end);
     if (!day || !begin || !end) return '';
-    return `Open:${shortWeekday(day, currentMessageLocale())}.  ${clock24(begin)}-${clock24(end)}`;
+    return `Open:${shortWeekday(day, currentMessageLocale() ?? 'en')}.  ${clock24(begin)}-${clock24(end)}`;
   }
 }

@@ -1,7 +1,7 @@
 import { jsonDouble } from '../../general/utils/json';
 import type { JsonMap, JsonValue } from '../../general/utils/json';
 import { TGUserManager } from '../../service/tg_user_manager';
-import { HouseUtils } from '../_pending_formatting';
+import { HouseUtils } from '../../general/utils/house_utils';
 
 export interface TGFilterFields {
   state: string | null;
