@@ -1,0 +1,127 @@
+// A tiny raster painter for drawn pictures: shapes are inside-tests, filled with 3×3
+// supersampling, and written out as RGBA PNG files.
+import { Buffer } from 'node:buffer';
+import zlib from 'node:zlib';
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(buf) {
+  let c = 0xffffffff;
+  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type, data) {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
+}
+
+export function hex(h, a = 1) {
+  return [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16), a];
+}
+
+export function mix(c1, c2, t) {
+  return c1.map((v, i) => v + (c2[i] - v) * t);
+}
+
+export class Canvas {
+  constructor(width, height) {
+    this.width = width;
+    this.height = height;
+    this.px = new Float64Array(width * height * 4);
+  }
+
+  /** Fills where `inside(x, y)` holds; `color` is [r, g, b, a] or a function of (x, y). */
+  fill(inside, color, box = [0, 0, this.width, this.height]) {
+    const [x0, y0, x1, y1] = box.map((v, i) => Math.max(0, Math.min(i % 2 ? this.height : this.width, Math.round(v))));
+    const n = 3;
+    for (let y = y0; y < y1; y++) {
+      for (let x = x0; x < x1; x++) {
+        let hits = 0;
+        for (let sy = 0; sy < n; sy++) for (let sx = 0; sx < n; sx++) if (inside(x + (sx + 0.5) / n, y + (sy + 0.5) / n)) hits++;
+        if (!hits) continue;
+        const c = typeof color === 'function' ? color(x + 0.5, y + 0.5) : color;
+        this.blend(x, y, c, (hits / (n * n)) * c[3]);
+      }
+    }
+  }
+
+  blend(x, y, c, alpha) {
+    const i = (y * this.width + x) * 4;
+    const p = this.px;
+    const outA = alpha + p[i + 3] * (1 - alpha);
+    if (outA <= 0) return;
+    for (let k = 0; k < 3; k++) p[i + k] = (c[k] * alpha + p[i + k] * p[i + 3] * (1 - alpha)) / outA;
+    p[i + 3] = outA;
+  }
+
+  png() {
+    const { width, height, px } = this;
+    const raw = Buffer.alloc((width * 4 + 1) * height);
+    for (let y = 0; y < height; y++) {
+      const row = y * (width * 4 + 1);
+      raw[row] = 0;
+      for (let x = 0; x < width * 4; x++) {
+        const v = px[y * width * 4 + x];
+        raw[row + 1 + x] = Math.round(x % 4 === 3 ? v * 255 : v);
+      }
+    }
+    const ihdr = Buffer.alloc(13);
+    ihdr.writeUInt32BE(width, 0);
+    ihdr.writeUInt32BE(height, 4);
+    ihdr[8] = 8;
+    ihdr[9] = 6;
+    return Buffer.concat([
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+      chunk('IHDR', ihdr),
+      chunk('IDAT', zlib.deflateSync(raw, { level: 9 })),
+      chunk('IEND', Buffer.alloc(0)),
+    ]);
+  }
+}
+
+export const all = () => true;
+export const rect = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
+export const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+export const roundRect = (x0, y0, x1, y1, r) => (x, y) => {
+  const qx = Math.max(x0 + r - x, 0, x - (x1 - r));
+  const qy = Math.max(y0 + r - y, 0, y - (y1 - r));
+  return x >= x0 && x <= x1 && y >= y0 && y <= y1 && qx * qx + qy * qy <= r * r;
+};
+export const polygon = (points) => (x, y) => {
+  let inside = false;
+  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+    const [xi, yi] = points[i];
+    const [xj, yj] = points[j];
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+  }
+  return inside;
+};
+function segDist(x, y, ax, ay, bx, by) {
+  const dx = bx - ax;
+  const dy = by - ay;
+  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
+  return Math.hypot(x - (ax + t * dx), y - (ay + t * dy));
+}
+export const polyline = (points, w) => (x, y) => {
+  for (let i = 0; i + 1 < points.length; i++) if (segDist(x, y, ...points[i], ...points[i + 1]) <= w / 2) return true;
+  return false;
+};
+/** A heart of width 2·s centred at (cx, cy). */
+export const heart = (cx, cy, s) => (x, y) => {
+  const u = (x - cx) / s;
+  const v = -(y - cy) / s + 0.15;
+  return (u * u + v * v - 1) ** 3 - u * u * v ** 3 <= 0;
+};
+export const minus = (a, b) => (x, y) => a(x, y) && !b(x, y);
+export const union = (...shapes) => (x, y) => shapes.some((s) => s(x, y));
+/** A vertical gradient between two colours. */
+export const vertical = (top, bottom, y0, y1) => (x, y) => mix(top, bottom, Math.max(0, Math.min(1, (y - y0) / (y1 - y0))));

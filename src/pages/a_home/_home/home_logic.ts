@@ -1,0 +1,89 @@
+import { isJsonMap } from '../../../general/utils/json';
+import type { JsonValue } from '../../../general/utils/json';
+import { kindError } from '../../../general/utils/kinds';
+import { TGHomePageModel } from '../../../models/home/home_page_model';
+import { TGWebViewModel } from '../../../models/web/webview_model';
+import { debugWarn } from '../../../platform/log';
+import { TGNavigator } from '../../../platform/navigation/navigator';
+import { Get } from '../../../platform/registry';
+import type { Controller } from '../../../platform/registry';
+import { TGHomeRequest } from '../../../service/tg_home_request';
+import { TGUrlConfig } from '../../../service/url_const';
+import { TGUserManager } from '../../../service/tg_user_manager';
+import { QMainLogic } from '../../_main/q_main/q_main_logic';
+import { isFeatureName } from './home_blocks';
+import { HomeState } from './home_state';
+
+export class HomeLogic implements Controller {
+  readonly state = new HomeState();
+  private loading = false;
+
+  onReady(): void {
+    this.loadHomePage();
+  }
+
+  /** Loads the feed; a failure leaves the record as it was and offers a retry. */
+  loadHomePage(): void {
+    if (this.loading) return;
+    this.loading = true;
+    this.state.setLoadFailed(false);
+    this.getHomePageData()
+      .catch((e: unknown) => {
+        // The request layer has shown its snackbar for client failures; a reply that does
+        // not parse shows none, so the page's retry message is the user's only word.
+        debugWarn('home feed not loaded', e);
+        this.state.setLoadFailed(true);
+      })
+      .finally(() => {
+        this.loading = false;
+      });
+  }
+
+  async getHomePageData(): Promise<JsonValue> {
+    const data = await TGHomeRequest.getHomePage();
+    if (!isJsonMap(data)) throw kindError('data', 'map', data);
+    const agent = data.get('agent');
+    if (!isJsonMap(agent)) throw kindError('agent', 'map', agent);
+    this.state.setHomePageModel(TGHomePageModel.fromJson(data));
+    TGUserManager.saveAgentData(agent);
+    Get.maybeFind(QMainLogic)?.state.setAgentAvatar(TGUserManager.agentModel.portrait ?? '');
+    return data;
+  }
+
+  /** Opens the page of a shortcut; a name the feed does not know does nothing. */
+  toPage(name: string): void {
+    if (!isFeatureName(name)) return;
+    switch (name) {
+      case '房源搜索':
+        TGNavigator.toNamed('/listSearch');
+        break;
+      case '精选房源':
+        TGNavigator.toNamed('/selectedHouseTab');
+        break;
+      case '我的收藏':
+        TGNavigator.toNamed('/collectHouse', true);
+        break;
+      case '经纪人介绍':
+        TGNavigator.toNamed(
+          '/webview',
+          new TGWebViewModel({ url: TGUrlConfig.webAppUrlWith('agentResume'), title: '经纪人介绍', transparentAppBar: false }),
+        );
+        break;
+      case '资讯百科':
+        TGNavigator.toNamed('/articleTab');
+        break;
+      case '热门城市':
+        TGNavigator.toNamed('/cityTab');
+        break;
+      case '城市圈介绍':
+        TGNavigator.toNamed('/metro');
+        break;
+      case '房贷计算器':
+        TGNavigator.toNamed(
+          '/webview',
+          new TGWebViewModel({ url: TGUrlConfig.webAppUrlWith('calculatorApp'), title: '房贷计算器', transparentAppBar: false }),
+        );
+        break;
+    }
+  }
+}
