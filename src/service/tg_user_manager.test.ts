@@ -1,0 +1,107 @@
+import { jsonDouble, jsonMap, writeJson } from '../general/utils/json';
+import type { JsonValue } from '../general/utils/json';
+import { container, memoryBackend, openContainer } from '../platform/storage';
+import { TGUserManager } from './tg_user_manager';
+
+const enc = (v: string | boolean) => JSON.stringify(v);
+const user = (id: unknown) => writeJson(jsonMap({ user_id: id as string, name: '张三' }));
+const agent = (fields: Record<string, string>) => writeJson(jsonMap(fields));
+
+async function store(values: Record<string, string | boolean>) {
+  const encoded = Object.fromEntries(Object.entries(values).map(([k, v]) => [k, enc(v)]));
+  await openContainer(memoryBackend(encoded));
+}
+
+describe('TGUserManager', () => {
+  test.each([
+    ['user and agent', { user_data: user('u1'), agent_data: agent({ agent_id: 'a1' }) }, true],
+    ['user without agent', { user_data: user('u1') }, false],
+    ['agent without user', { agent_data: agent({ agent_id: 'a1' }) }, false],
+    ['empty user id', { user_data: user(''), agent_data: agent({ agent_id: 'a1' }) }, false],
+    ['empty agent id', { user_data: user('u1'), agent_data: agent({ agent_id: '' }) }, false],
+    ['nothing stored', {}, false],
+  ])('isLogin: %s', async (_name, values, expected) => {
+    await store(values);
+    expect(TGUserManager.isLogin).toBe(expected);
+  });
+
+  test('a stored record that no longer reads as its record reads as signed out, and stays stored', async () => {
+    const broken = writeJson(jsonMap({ user_id: 42 }));
+    await store({ user_data: broken, agent_data: agent({ agent_id: 'a1' }) });
+    expect(TGUserManager.isLogin).toBe(false);
+    expect(TGUserManager.userModel.user_id).toBeNull();
+    expect(container().readText('user_data')).toBe(broken);
+    await store({ user_data: user('u1'), agent_data: '{not json' });
+    expect(TGUserManager.isLogin).toBe(false);
+  });
+
+  test('a map that does not read as its record is refused and the old record stays', async () => {
+    await store({ user_data: user('u1') });
+    expect(() => TGUserManager.saveUserData(jsonMap({ user_id: 7 }))).toThrow('"user_id"');
+    expect(() => TGUserManager.saveAgentData(jsonMap({ broker_id: 'x' }))).toThrow('"broker_id"');
+    expect(TGUserManager.userModel.user_id).toBe('u1');
+  });
+
+  test('records are stored whole, unknown keys and number forms kept', async () => {
+    await store({});
+    const map = new Map<string, JsonValue>([
+      ['user_id', 'u9'],
+      ['zz_unknown', 'kept'],
+      ['1024', jsonDouble(5)],
+      ['name', '李四'],
+    ]);
+    TGUserManager.saveUserData(map);
+    expect(container().readText('user_data')).toBe('{"user_id":"u9","zz_unknown":"kept","1024":5.0,"name":"李四"}');
+    expect(TGUserManager.userModel.name).toBe('李四');
+  });
+
+  test('rates: defaults, four decimals, and the lending rate by the stored agent', async () => {
+    await store({});
+    expect(TGUserManager.exchangeRate.toString()).toBe('7.25');
+    expect(TGUserManager.interest.toString()).toBe('0');
+    TGUserManager.saveExchangeRate(
+      jsonMap({ exchange_rate: jsonDouble(7.2), lendingRate_us: jsonDouble(0.06125), lendingRate_ca: jsonDouble(0.05) }),
+    );
+    expect(container().readText('exchange_rate')).toBe('7.2000');
+    expect(container().readText('lendingRate_us')).toBe('0.0612');
+    expect(TGUserManager.exchangeRate.toString()).toBe('7.2');
+    TGUserManager.saveAgentData(jsonMap({ agent_id: 'a', metro: 'BC' }));
+    expect(TGUserManager.interest.toString()).toBe('0.05');
+    TGUserManager.saveAgentData(jsonMap({ agent_id: 'a', metro: 'LA' }));
+    expect(TGUserManager.interest.toString()).toBe('0.0612');
+  });
+
+  test.each([
+    ['an integer rate', jsonMap({ exchange_rate: jsonDouble(7.1), lendingRate_us: 6, lendingRate_ca: jsonDouble(0.05) }), 'lendingRate_us'],
+    ['a text rate', jsonMap({ exchange_rate: '7.1', lendingRate_us: jsonDouble(0.06), lendingRate_ca: jsonDouble(0.05) }), 'exchange_rate'],
+    ['a missing rate', jsonMap({ exchange_rate: jsonDouble(7.1), lendingRate_us: jsonDouble(0.06) }), 'lendingRate_ca'],
+  ])('saveExchangeRate refuses %s and keeps every old rate', async (_name, data, key) => {
+    await store({ exchange_rate: '7.0000', lendingRate_us: '0.0500', lendingRate_ca: '0.0400' });
+    expect(() => TGUserManager.saveExchangeRate(data)).toThrow(`"${key}"`);
+    expect(container().readText('exchange_rate')).toBe('7.0000');
+    expect(container().readText('lendingRate_us')).toBe('0.0500');
+  });
+
+  test('logout removes only the user and the agent', async () => {
+    await store({
+      user_data: user('u1'),
+      agent_data: agent({ agent_id: 'a1' }),
+      firstAgreementKey: true,
+      exchange_rate: '7.1000',
+      fcmToken: 'tok',
+      metro_map_key: '{}',
+    });
+    TGUserManager.logout();
+    expect(TGUserManager.isLogin).toBe(false);
+    expect(TGUserManager.agentModel.agent_id).toBeNull();
+    expect(TGUserManager.firstAgreement).toBe(true);
+    expect(container().readText('exchange_rate')).toBe('7.1000');
+    expect(container().readText('fcmToken')).toBe('tok');
+    expect(container().readText('metro_map_key')).toBe('{}');
+  });
+
+  test('a stored rate that is not a number falls back to the default', async () => {
+    await store({ exchange_rate: 'abc' });
+    expect(TGUserManager.exchangeRate.toString()).toBe('7.25');
+  });
+});
