@@ -48,11 +48,12 @@ export function signOf(params: JsonMap): string {
   return md5(writeJson(unsigned));
 }
 
-// Sample data names local files by path; replies carry full addresses on this server.
-const LOCAL_PATHS = /^\/(?:images|member)\//;
+// Sample data names local files by path (also in ";"-separated lists); replies carry
+// full addresses on this server.
+const LOCAL_PATHS = /(^|;)(\/(?:images|member)\/)/g;
 
 export function withOrigin(value: JsonValue, origin: string): JsonValue {
-  if (typeof value === 'string') return LOCAL_PATHS.test(value) ? origin + value : value;
+  if (typeof value === 'string') return value.replace(LOCAL_PATHS, `$1${origin}$2`);
   if (Array.isArray(value)) return value.map((item) => withOrigin(item, origin));
   if (!isJsonMap(value)) return value;
   const out: JsonMap = new Map();

@@ -1,6 +1,6 @@
 // The only road to the backend: every operation is one signed GET on
 // endpoint + "/api/process" carrying the whole parameter map as its "data" value.
-import axios from 'axios';
+import { create, isAxiosError } from 'axios';
 import type { AxiosInstance, AxiosResponse } from 'axios';
 import { md5 } from 'js-md5';
 import { AppConfig } from '../config';
@@ -73,7 +73,7 @@ function headerText(response: AxiosResponse): string | null {
 /** Turns an error of the client into our one error type; null for any other error. */
 export function asClientError(error: unknown): HttpClientError | null {
   if (error instanceof HttpClientError) return error;
-  if (axios.isAxiosError(error)) return new HttpClientError(error.message, error.response?.status ?? null);
+  if (isAxiosError(error)) return new HttpClientError(error.message, error.response?.status ?? null);
   return null;
 }
 
@@ -115,7 +115,7 @@ export class TGHttpRequest {
   /** The one client of the process, created at first use. */
   static get client(): AxiosInstance {
     if (!TGHttpRequest.shared) {
-      const client = axios.create({
+      const client = create({
         timeout: TGHttpRequest.baseOptions.timeout,
         // Keep the text: our codec tells 5 from 5.0 and keeps key order.
         responseType: 'text',

@@ -1,5 +1,5 @@
 // Login, agent binding, the greeting, the chat copies and WeChat's access token.
-import axios from 'axios';
+import { create } from 'axios';
 import { AppConfig } from '../config';
 import { stringValidate } from '../general/utils/base_utils';
 import { isJsonMap, tryParseJson } from '../general/utils/json';
@@ -96,7 +96,7 @@ export class TGUserRequest {
       .map(([key, value]) => `${key}=${encodeQueryValue(value)}`)
       .join('&');
     const url = `${AppConfig.wechatOAuthHost.replace(/\/+$/, '')}/sns/oauth2/access_token?${query}`;
-    const client = axios.create({ responseType: 'text', transformResponse: [(data: unknown) => data] });
+    const client = create({ responseType: 'text', transformResponse: [(data: unknown) => data] });
     client.interceptors.response.use((response) => {
       response.data = checkWechatReply(response.data);
       return response;
