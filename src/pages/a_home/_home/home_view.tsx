@@ -1,3 +1,111 @@
-import { tabPlaceholder } from '../../tab_placeholder';
+// The home tab: the agent's banner, shortcuts, metro figures, cities, themes, new listings and the notice.
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import type { ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useS } from '../../../generated/l10n';
+import type { S } from '../../../generated/l10n';
+import type { TGHomePageModel } from '../../../models/home/home_page_model';
+import { TGNavigator } from '../../../platform/navigation/navigator';
+import { useController } from '../../../platform/registry/use_controller';
+import { TGUserManager } from '../../../service/tg_user_manager';
+import { TGIndicator } from '../../../widgets/tg_indicator/tg_indicator';
+import { HomeDisclaimer } from '../../../widgets/home/home_disclaimer';
+import { HomeFeatureGrid } from '../../../widgets/home/home_feature_grid';
+import { HomeMetroData } from '../../../widgets/home/home_metro_data';
+import { HomeNewListing } from '../../../widgets/home/home_new_listing';
+import { HomePageSliver } from '../../../widgets/home/home_page_sliver';
+import { TGHomeRecommendCity } from '../../../widgets/home/home_recommend_city';
+import { HomeThemeList } from '../../../widgets/home/home_theme_list';
+import { HomeTopImage } from '../../../widgets/home/home_top_image';
+import { ADD_HOUSE_CAPTION, addHouseText, bodyBlocks, featureLabel, metroContentTitle, priceMidCaption, priceMidText } from './home_blocks';
+import type { HomeBlock } from './home_blocks';
+import { HomeLogic } from './home_logic';
 
-export const HomePage = tabPlaceholder('HomePage', '首页');
+export { HomePageSliver } from '../../../widgets/home/home_page_sliver';
+
+function buildBlock(block: HomeBlock, model: TGHomePageModel, logic: HomeLogic, s: S): ReactElement | null {
+  const agent = model.agent;
+  switch (block) {
+    case 'topImage':
+      return <HomeTopImage key={block} url={agent?.background ?? ''} />;
+    case 'homeFeature':
+      return (
+        <HomeFeatureGrid key={block} menu={model.menu ?? []} label={(name) => featureLabel(name, s)} onTap={(name) => logic.toPage(name)} />
+      );
+    case 'metroData':
+      return (
+        <HomeMetroData
+          key={block}
+          title={metroContentTitle(agent)}
+          price={priceMidText(model)}
+          priceCaption={priceMidCaption(agent)}
+          count={addHouseText(model)}
+          countCaption={ADD_HOUSE_CAPTION}
+          onMore={() => TGNavigator.toNamed('/metro')}
+        />
+      );
+    case 'city':
+      return (
+        <HomePageSliver
+          key={block}
+          title="推荐城市"
+          hideMore
+          testID="home-city"
+          child={<TGHomeRecommendCity cityList={model.city_list ?? []} />}
+        />
+      );
+    case 'theme':
+      return <HomePageSliver key={block} title="主题房源" hideMore testID="home-theme" child={<HomeThemeList themes={model.theme_list ?? []} />} />;
+    case 'newListing':
+      return <HomePageSliver key={block} title="新上房源" hideMore testID="home-new" child={<HomeNewListing houses={model.home_list ?? []} />} />;
+    case 'disclaimer':
+      return <HomeDisclaimer key={block} agent={agent} />;
+  }
+}
+
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.failed} testID="home-load-failed">
+      <Text style={styles.failedTitle}>首页加载失败</Text>
+      <Text style={styles.failedText}>请检查网络连接后重试</Text>
+      <Pressable onPress={onRetry} style={styles.retry} testID="home-retry" accessibilityRole="button">
+        <Text style={styles.retryText}>重新加载</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const HomeBody = observer(function HomeBody({ logic }: { logic: HomeLogic }) {
+  const s = useS();
+  const model = logic.state.homePageModel;
+  if (model.agent === null) {
+    return logic.state.loadFailed ? <LoadFailed onRetry={() => logic.loadHomePage()} /> : <TGIndicator />;
+  }
+  const blocks = bodyBlocks(model, TGUserManager.agentModel);
+  return (
+    <ScrollView bounces={false} overScrollMode="never" style={styles.scroll} contentContainerStyle={styles.content} testID="home-feed">
+      {blocks.map((block) => buildBlock(block, model, logic, s))}
+    </ScrollView>
+  );
+});
+
+export function HomePage() {
+  const logic = useController(HomeLogic, () => new HomeLogic());
+  return (
+    <View style={styles.page} testID="page-HomePage">
+      <HomeBody logic={logic} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  scroll: { flex: 1 },
+  content: { paddingBottom: 0 },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  failedTitle: { fontSize: 17, fontWeight: '700', color: '#252D34' },
+  failedText: { fontSize: 14, color: '#8A94A0', marginTop: 8 },
+  retry: { marginTop: 20, paddingHorizontal: 28, paddingVertical: 10, borderRadius: 20, backgroundColor: '#4D96FF' },
+  retryText: { color: '#fff', fontSize: 15, fontWeight: '600' },
+});

@@ -1,0 +1,112 @@
+// The recommended cities: the centred city's four market figures over a carousel of city cards.
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
+import { IntFit } from '../../general/utils/device_utils';
+import type { TGCityModel } from '../../models/city/city_model';
+import { TGNavigator } from '../../platform/navigation/navigator';
+import { TGNetworkImage } from '../base/tg_fadeInImage';
+import { HouseImages } from '../house/house_images';
+import { CITY_FIGURE_CAPTIONS, cityFigures, EMPTY_CITY_FIGURES } from './city_figures';
+import type { CityFigures } from './city_figures';
+import { FIGURE_FONT_FAMILY } from './figure_font';
+
+/** The four figures of the centred city. */
+export class RecommendCityFigures {
+  figures: CityFigures = EMPTY_CITY_FIGURES;
+
+  constructor(cityList: readonly TGCityModel[]) {
+    makeObservable(this, { figures: observable, refreshCityData: action });
+    if (cityList.length > 0) this.refreshCityData(cityList[0]);
+  }
+
+  refreshCityData(city: TGCityModel): void {
+    this.figures = cityFigures(city);
+  }
+}
+
+const FIGURE_KEYS: readonly (keyof CityFigures)[] = ['midPrice', 'yearChange', 'monthChange', 'daysOnMarket'];
+
+const DataItem = observer(function DataItem({ model, index }: { model: RecommendCityFigures; index: number }) {
+  return (
+    <View style={styles.dataItem}>
+      <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit testID={`city-figure-${index}`}>
+        {model.figures[FIGURE_KEYS[index]]}
+      </Text>
+      <Text style={styles.caption} numberOfLines={1}>
+        {CITY_FIGURE_CAPTIONS[index]}
+      </Text>
+    </View>
+  );
+});
+
+function CarouselItem({ city, height }: { city: TGCityModel; height: number }) {
+  return (
+    <Pressable testID={`city-card-${city.city_id}`} onPress={() => TGNavigator.toNamed('/city', city)} style={[styles.card, { height }]}>
+      <TGNetworkImage url={city.img_src} placeholder={HouseImages.placeholder} errorImage={HouseImages.noImage} fit="cover" style={StyleSheet.absoluteFill} />
+      <View style={styles.names}>
+        <Text style={styles.name} numberOfLines={1}>
+          {city.name ?? ''}
+        </Text>
+        <Text style={styles.nameEn} numberOfLines={1}>
+          {city.name_en ?? ''}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+// The centred page takes 80 % of the width; its neighbours are shown at 0.7 of its size.
+const VIEWPORT = 0.8;
+const ENLARGE = 0.3;
+
+export function TGHomeRecommendCity({ cityList }: { cityList: readonly TGCityModel[] }) {
+  const [model] = useState(() => new RecommendCityFigures(cityList));
+  const { width } = useWindowDimensions();
+  const pageHeight = IntFit.px(190);
+  // Pages are laid out full width and scaled down, so the box is the page height over the centre scale.
+  const boxHeight = pageHeight / VIEWPORT;
+  return (
+    <View testID="home-recommend-city">
+      <View style={styles.figures}>
+        {FIGURE_KEYS.map((key, i) => (
+          <DataItem key={key} model={model} index={i} />
+        ))}
+      </View>
+      <Carousel
+        testID="city-carousel"
+        data={[...cityList]}
+        loop
+        autoplay={false}
+        snapMode="page"
+        defaultIndex={0}
+        style={{ width, height: boxHeight }}
+        itemSize={width}
+        layout={{ type: 'parallax', scale: VIEWPORT, adjacentScale: VIEWPORT * (1 - ENLARGE), offset: width * (1 - VIEWPORT) }}
+        onSnapToItem={(index) => {
+          const city = cityList[index];
+          if (city) model.refreshCityData(city);
+        }}
+        renderItem={({ item }) => (
+          <View style={styles.page}>
+            <CarouselItem city={item} height={boxHeight} />
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  figures: { flexDirection: 'row', justifyContent: 'space-evenly', paddingHorizontal: IntFit.px(8), marginBottom: IntFit.px(4) },
+  dataItem: { flex: 1, alignItems: 'center', paddingHorizontal: 2 },
+  value: { fontFamily: FIGURE_FONT_FAMILY, fontSize: IntFit.px(18), fontWeight: '700', color: '#252D34' },
+  caption: { fontSize: 11, color: '#8A94A0', marginTop: 4 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: { width: '100%', borderRadius: 14, overflow: 'hidden', backgroundColor: '#DDE6F2', alignItems: 'center' },
+  names: { alignItems: 'center', paddingTop: IntFit.px(22) },
+  name: { color: '#fff', fontSize: 26, fontWeight: '700', textShadowColor: 'rgba(0,0,0,0.35)', textShadowRadius: 6 },
+  nameEn: { color: '#fff', fontSize: 16, marginTop: 2, textShadowColor: 'rgba(0,0,0,0.35)', textShadowRadius: 6 },
+});
