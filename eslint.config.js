@@ -36,6 +36,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Playwright fixtures take a `use` callback, which is not a React hook.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
+  {
     files: ['src/platform/**', 'src/config/**', 'dev/**', 'e2e/**', 'scripts/**', 'bench/**', '**/*.test.ts', '**/*.test.tsx', 'jest.setup.js'],
     rules: { 'no-restricted-imports': 'off' },
   },
