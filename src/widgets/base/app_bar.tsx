@@ -71,8 +71,9 @@ export function TGAppBar({ title, transparent = false, leading, actions, foregro
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   solid: { backgroundColor: '#FFFFFF', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EFEFEF' },
-  transparent: { backgroundColor: 'transparent' },
-  side: { minWidth: 56, height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  // Touches between a transparent bar's buttons reach the page beneath.
+  transparent: { backgroundColor: 'transparent', pointerEvents: 'box-none' },
+  side: { pointerEvents: 'box-none', minWidth: 56, height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   actions: { justifyContent: 'flex-end', paddingRight: 8 },
   title: { flex: 1, textAlign: 'center' },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
