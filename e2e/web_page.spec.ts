@@ -1,11 +1,11 @@
-import type { Route } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { local } from './local';
 
 const agent = JSON.stringify({ agent_id: 'a2001', name: '王经纪', metro: 'LA' });
 
 /** Holds the page requests matching `pattern` until `release` is called. */
-async function hold(page: import('@playwright/test').Page, pattern: string) {
+async function hold(page: Page, pattern: string) {
   let release!: () => void;
   const released = new Promise<void>((r) => (release = r));
   await page.route(pattern, async (route: Route) => {

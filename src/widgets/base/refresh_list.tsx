@@ -284,7 +284,8 @@ function RefreshListView<T>(props: RefreshListProps<T>) {
 export const RefreshList = observer(RefreshListView) as <T>(props: RefreshListProps<T>) => ReactElement;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, overflow: 'hidden' },
+  // A drag over the rows must not select their text (the browser would end the gesture).
+  root: { flex: 1, overflow: 'hidden', userSelect: 'none' },
   list: { flex: 1 },
   edge: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   busy: { height: BUSY_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
