@@ -9,6 +9,9 @@ const ASSETS: Readonly<Record<string, number>> = {
   [imagePNGAsset('base/share_微信')]: require('../../../assets/images/base/share_微信.png'),
   [imagePNGAsset('base/share_朋友圈')]: require('../../../assets/images/base/share_朋友圈.png'),
   [imagePNGAsset('base/share_复制链接')]: require('../../../assets/images/base/share_复制链接.png'),
+  [imagePNGAsset('house/house_collect')]: require('../../../assets/images/house/house_collect.png'),
+  [imagePNGAsset('house/house_collected')]: require('../../../assets/images/house/house_collected.png'),
+  [imagePNGAsset('house/house_virtual')]: require('../../../assets/images/house/house_virtual.png'),
 };
 
 export const AssetNames = {
@@ -18,6 +21,9 @@ export const AssetNames = {
   shareWeChat: imagePNGAsset('base/share_微信'),
   shareTimeline: imagePNGAsset('base/share_朋友圈'),
   shareCopyLink: imagePNGAsset('base/share_复制链接'),
+  houseCollect: imagePNGAsset('house/house_collect'),
+  houseCollected: imagePNGAsset('house/house_collected'),
+  houseVirtual: imagePNGAsset('house/house_virtual'),
 } as const;
 
 /** The bundled picture of an asset name; null for a name the app does not carry. */

@@ -1,12 +1,12 @@
-import { imagePNGAsset } from '../../general/utils/base_utils';
+import { AssetNames } from '../../general/utils/assets';
 
 /** The cards' picture assets. */
 export const HouseImages = {
-  placeholder: imagePNGAsset('base/tg_placeholder'),
-  noImage: imagePNGAsset('base/qx_house_no_image'),
-  collect: imagePNGAsset('house/house_collect'),
-  collected: imagePNGAsset('house/house_collected'),
-  virtual: imagePNGAsset('house/house_virtual'),
+  placeholder: AssetNames.placeholder,
+  noImage: AssetNames.houseNoImage,
+  collect: AssetNames.houseCollect,
+  collected: AssetNames.houseCollected,
+  virtual: AssetNames.houseVirtual,
 } as const;
 
 export function houseRoute(link: string | null, id: string | null): string {
