@@ -58,9 +58,10 @@ function CarouselItem({ city, height }: { city: TGCityModel; height: number }) {
   );
 }
 
-// The centred page takes 80 % of the width; its neighbours are shown at 0.7 of its size.
+// The centred page takes 80 % of the width; a neighbour is shrunk by the enlarge factor 0.3
+// eased out (to 0.87 of the centred page), so its inner edge peeks in at the side.
 const VIEWPORT = 0.8;
-const ENLARGE = 0.3;
+const NEIGHBOUR_SCALE = 0.87;
 
 export function TGHomeRecommendCity({ cityList }: { cityList: readonly TGCityModel[] }) {
   const [model] = useState(() => new RecommendCityFigures(cityList));
@@ -84,7 +85,7 @@ export function TGHomeRecommendCity({ cityList }: { cityList: readonly TGCityMod
         defaultIndex={0}
         style={{ width, height: boxHeight }}
         itemSize={width}
-        layout={{ type: 'parallax', scale: VIEWPORT, adjacentScale: VIEWPORT * (1 - ENLARGE), offset: width * (1 - VIEWPORT) }}
+        layout={{ type: 'parallax', scale: VIEWPORT, adjacentScale: VIEWPORT * NEIGHBOUR_SCALE, offset: width * (1 - VIEWPORT) }}
         onSnapToItem={(index) => {
           const city = cityList[index];
           if (city) model.refreshCityData(city);

@@ -26,7 +26,7 @@ const CollectItem = observer(function CollectItem({ toggle }: { toggle: HouseCol
     <Pressable
       testID="house-card-collect"
       accessibilityRole="button"
-      accessibilityState={{ selected: toggle.collected }}
+      accessibilityLabel={toggle.collected ? '已收藏' : '收藏'}
       onPress={() => void toggle.collectHouse()}
       hitSlop={8}
       style={styles.collect}

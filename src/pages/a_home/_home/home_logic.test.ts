@@ -22,6 +22,7 @@ let main: QMainLogic;
 beforeEach(async () => {
   await openContainer(memoryBackend({ [StoreKeys.agentData]: JSON.stringify(writeJson(jsonMap({ agent_id: 'A1001' }))) }));
   getHomePage.mockReset();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   Get.delete(QMainLogic);
   main = Get.put(QMainLogic, () => new QMainLogic());
 });

@@ -102,7 +102,8 @@ export function HomePage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   scroll: { flex: 1 },
-  content: { paddingBottom: 0 },
+  // The main frame's centre button stands above the tab bar; the last line clears it.
+  content: { paddingBottom: 36 },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   failedTitle: { fontSize: 17, fontWeight: '700', color: '#252D34' },
   failedText: { fontSize: 14, color: '#8A94A0', marginTop: 8 },
