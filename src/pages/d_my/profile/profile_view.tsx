@@ -1,3 +1,3 @@
-import { placeholderPage } from '../../placeholder_page';
+import { tabPlaceholder } from '../../tab_placeholder';
 
-export const ProfilePage = placeholderPage('ProfilePage');
+export const ProfilePage = tabPlaceholder('ProfilePage', '我的');

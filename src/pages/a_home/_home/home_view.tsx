@@ -1,0 +1,3 @@
+import { tabPlaceholder } from '../../tab_placeholder';
+
+export const HomePage = tabPlaceholder('HomePage', '首页');

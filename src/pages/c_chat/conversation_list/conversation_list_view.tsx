@@ -1,0 +1,3 @@
+import { tabPlaceholder } from '../../tab_placeholder';
+
+export const ConversationListPage = tabPlaceholder('ConversationListPage', '消息');
