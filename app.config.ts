@@ -32,6 +32,7 @@ const config: ExpoConfig = {
     firebaseStorageBucket: env.APP_FIREBASE_STORAGE_BUCKET ?? 'local-project.appspot.com',
     operatorSiteUrl: env.APP_OPERATOR_SITE_URL ?? '',
     openHomesSiteUrl: env.APP_OPEN_HOMES_SITE_URL ?? '',
+    operatingBrokerage: env.APP_OPERATING_BROKERAGE ?? '',
   },
 };
 

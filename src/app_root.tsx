@@ -6,11 +6,14 @@ import React, { useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppLocalizationDelegate, LocalizationScope, resolveLocale } from './generated/l10n';
 import { TGAppTheme } from './pages/_main/main_theme';
 import { TGRouter } from './pages/_main/_router';
 import { exposeLocal } from './platform/local';
+import { DeviceLocale } from './platform/locale';
 import { navigationRef, RouteInfoProvider, TGNavigator, UNNAMED_SCREEN } from './platform/navigation/navigator';
 import type { ScreenParams } from './platform/navigation/navigator';
+import { AppErrorBoundary } from './platform/error_hooks/error_boundary';
 import { OverlayLayer } from './platform/overlay/overlay_layer';
 import { Get } from './platform/registry';
 import { removeSplash } from './platform/splash';
@@ -38,7 +41,9 @@ function RouteScreen({ route }: NativeStackScreenProps<StackParams>) {
   const Page = entry.page;
   return (
     <RouteInfoProvider value={info}>
-      <Page />
+      <AppErrorBoundary>
+        <Page />
+      </AppErrorBoundary>
     </RouteInfoProvider>
   );
 }
@@ -75,30 +80,39 @@ export function GetApp() {
     return TGNavigator.initialState(TGUserManager.isLogin ? '/main' : '/login');
   }, [pages]);
 
+  const localizations = useMemo(
+    () => AppLocalizationDelegate.load(resolveLocale(DeviceLocale.preferredLocales())),
+    [],
+  );
+
   useEffect(() => {
     removeSplash();
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        <NavigationContainer
-          ref={navigationRef}
-          theme={navigationTheme}
-          initialState={initialState}
-          onStateChange={(state) => TGNavigator.stateChanged(state)}
-          documentTitle={{ formatter: () => APP_TITLE }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
-            {screenNames.map((name) => (
-              <Stack.Screen key={name} name={name} component={RouteScreen} />
-            ))}
-            <Stack.Screen name={UNNAMED_SCREEN} component={RouteScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <OverlayLayer />
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <AppErrorBoundary>
+      <GestureHandlerRootView style={styles.root}>
+        <SafeAreaProvider>
+          <LocalizationScope.Provider value={localizations}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme}
+            initialState={initialState}
+            onStateChange={(state) => TGNavigator.stateChanged(state)}
+            documentTitle={{ formatter: () => APP_TITLE }}
+          >
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+              {screenNames.map((name) => (
+                <Stack.Screen key={name} name={name} component={RouteScreen} />
+              ))}
+              <Stack.Screen name={UNNAMED_SCREEN} component={RouteScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <OverlayLayer />
+          </LocalizationScope.Provider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </AppErrorBoundary>
   );
 }
 

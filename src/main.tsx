@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { GetApp } from './app_root';
 import { VersionUtil } from './general/utils/version_util';
-import { debugWarn } from './platform/log';
+import { ErrorHooks } from './platform/error_hooks';
 import { keepSplash } from './platform/splash';
 import { openContainer } from './platform/storage';
 import { InitialManager } from './service/initial_manager';
@@ -14,7 +14,8 @@ export async function main(): Promise<void> {
   TGUserManager.saveBranchAgentId('');
   TGUserManager.saveTurboLinkAgentId('');
   if (TGUserManager.firstAgreement) {
-    InitialManager.initSDK().catch((error: unknown) => debugWarn('initSDK failed', error));
+    // Nothing waits for it; its failure goes to the uncaught-error handling and never stops the start.
+    InitialManager.initSDK().catch((error: unknown) => ErrorHooks.reportUncaught(error));
   }
   await VersionUtil.instance.initialize();
   registerRootComponent(GetApp);

@@ -1,5 +1,49 @@
 import type { FastifyInstance } from 'fastify';
+import { writeJson } from '../../src/general/utils/json';
+import type { JsonValue } from '../../src/general/utils/json';
 import type { BackendState } from './state';
 
+// The app's default WeChat settings (src/config); the stand-in accepts these only.
+export const WECHAT_APP_ID = process.env.WECHAT_APP_ID ?? 'wx0000000000000000';
+const WECHAT_APP_SECRET = process.env.WECHAT_APP_SECRET ?? '00000000000000000000000000000000';
+
+/** Codes the local WeChat login hands out: "local-auth-code" and "local-auth-code-<name>". */
+export const WECHAT_AUTH_CODE = 'local-auth-code';
+
+function wechatReply(entries: [string, JsonValue][]): string {
+  return writeJson(new Map(entries));
+}
+
+/** WeChat's OAuth answer for one request: a token for a local code, else an "errcode". */
+export function accessTokenReply(query: Record<string, unknown>): string {
+  const value = (key: string) => (typeof query[key] === 'string' ? (query[key] as string) : '');
+  if (value('appid') !== WECHAT_APP_ID || value('secret') !== WECHAT_APP_SECRET) {
+    return wechatReply([['errcode', 40125], ['errmsg', 'invalid appsecret']]);
+  }
+  if (value('grant_type') !== 'authorization_code') {
+    return wechatReply([['errcode', 40002], ['errmsg', 'invalid grant_type']]);
+  }
+  const code = value('code');
+  const match = /^local-auth-code(?:-(\w+))?$/.exec(code);
+  if (!match) return wechatReply([['errcode', 40029], ['errmsg', 'invalid code']]);
+  const name = match[1] ?? '1';
+  return wechatReply([
+    ['access_token', `local-access-token-${name}`],
+    ['expires_in', 7200],
+    ['refresh_token', `local-refresh-token-${name}`],
+    ['openid', `local-openid-${name}`],
+    ['scope', 'snsapi_userinfo'],
+    ['unionid', `local-unionid-${name}`],
+  ]);
+}
+
 /** Routes beside /api/process: WeChat's OAuth API and the like. */
-export function registerExtraRoutes(_app: FastifyInstance, _state: BackendState): void {}
+export function registerExtraRoutes(app: FastifyInstance, state: BackendState): void {
+  app.get('/wechat/sns/oauth2/access_token', async (request, reply) => {
+    const rawQuery = request.url.includes('?') ? request.url.slice(request.url.indexOf('?') + 1) : '';
+    // The secret is not kept in the request log.
+    state.log.add({ path: '/wechat/sns/oauth2/access_token', query: rawQuery.replace(/secret=[^&]*/, 'secret=***'), data: null });
+    const body = accessTokenReply((request.query ?? {}) as Record<string, unknown>);
+    return reply.header('content-type', 'text/plain; charset=utf-8').send(body);
+  });
+}

@@ -48,6 +48,19 @@ export function signOf(params: JsonMap): string {
   return md5(writeJson(unsigned));
 }
 
+// Sample data names local files by path (also in ";"-separated lists); replies carry
+// full addresses on this server.
+const LOCAL_PATHS = /(^|;)(\/(?:images|member)\/)/g;
+
+export function withOrigin(value: JsonValue, origin: string): JsonValue {
+  if (typeof value === 'string') return value.replace(LOCAL_PATHS, `$1${origin}$2`);
+  if (Array.isArray(value)) return value.map((item) => withOrigin(item, origin));
+  if (!isJsonMap(value)) return value;
+  const out: JsonMap = new Map();
+  for (const [key, item] of value) out.set(key, withOrigin(item, origin));
+  return out;
+}
+
 function sendJson(reply: FastifyReply, value: JsonValue, contentType = 'application/json; charset=utf-8'): FastifyReply {
   return reply.header('content-type', contentType).send(writeJson(value));
 }
@@ -86,6 +99,7 @@ async function answer(state: BackendState, request: FastifyRequest, reply: Fasti
     const op = typeof method === 'string' ? operations.get(method) : undefined;
     result = op ? await op(params, state) : fail('unknown method');
   }
+  if (result.ok) result = { ok: true, data: withOrigin(result.data, `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`) };
   const type = failure?.mode === 'json-as-text' ? 'text/plain; charset=utf-8' : undefined;
   return sendJson(reply, envelope(result), type);
 }

@@ -38,6 +38,7 @@ export const AppConfig = {
   },
   operatorSiteUrl: setting('operatorSiteUrl', `${origin}/operator/index.html`),
   openHomesSiteUrl: setting('openHomesSiteUrl', `${origin}/openhomes/index.html`),
+  operatingBrokerage: setting('operatingBrokerage', 'this brokerage'),
   appVersion: Constants.expoConfig?.version ?? '1.0.0',
   buildNumber: setting('buildNumber', '1'),
 } as const;

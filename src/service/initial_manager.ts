@@ -1,6 +1,109 @@
-/** Service initialisation: Firebase, notifications, push, chat, WeChat. */
+import { AppConfig } from '../config';
+import { ChatClient } from '../platform/chat';
+import type { ChatClientApi, ChatOptions } from '../platform/chat';
+import { ErrorHooks } from '../platform/error_hooks';
+import type { ErrorHooksApi } from '../platform/error_hooks';
+import { Crashlytics, Firebase } from '../platform/firebase';
+import type { CrashlyticsApi, FirebaseApi } from '../platform/firebase';
+import { debugWarn } from '../platform/log';
+import { WeChat } from '../platform/wechat';
+import type { WeChatApi } from '../platform/wechat';
+import { NotificationManager } from './notification_manager';
+
+export interface InitialLayers {
+  firebase: FirebaseApi;
+  crashlytics: CrashlyticsApi;
+  errorHooks: ErrorHooksApi;
+  chat: ChatClientApi;
+  wechat: WeChatApi;
+  notifications: () => Pick<NotificationManager, 'initializedLocalNotification' | 'getPushToken'>;
+}
+
+const defaultLayers: InitialLayers = {
+  firebase: Firebase,
+  crashlytics: Crashlytics,
+  errorHooks: ErrorHooks,
+  chat: ChatClient,
+  wechat: WeChat,
+  notifications: () => NotificationManager.instance,
+};
+
+export function chatOptions(): ChatOptions {
+  return {
+    appKey: AppConfig.chatAppKey,
+    autoLogin: true,
+    debugMode: false,
+    acceptContactInvitationsAutomatically: false,
+    acceptGroupInvitationsAutomatically: false,
+    deleteMessagesOnLeavingGroup: true,
+    deleteMessagesOnLeavingChatRoom: true,
+    chatRoomOwnerMayLeave: true,
+    readAcknowledgements: false,
+    deliveryAcknowledgements: false,
+    sortMessagesByServerTime: true,
+    httpsOnly: true,
+    dnsConfig: true,
+    downloadThumbnailsAutomatically: true,
+    serverTransfer: true,
+    loadEmptyConversations: false,
+    useReplacedMessageContents: false,
+    tls: false,
+    includeSentMessagesInReceive: false,
+    regardImportedMessagesAsRead: false,
+    areaCode: -1,
+    push: { fcmSenderId: AppConfig.fcmSenderId, huawei: true, otherVendors: false },
+  };
+}
+
+/** Starts the app's outside services, in order, once the first-use agreement is given. */
 export class InitialManager {
-  static async initSDK(): Promise<void> {
-    // Filled in with the platform layers.
+  private static layers: InitialLayers = defaultLayers;
+  private static running: Promise<void> | null = null;
+
+  /** Replaces the services it starts (tests); also forgets an earlier run. */
+  static useLayers(layers: Partial<InitialLayers>): void {
+    InitialManager.layers = { ...defaultLayers, ...layers };
+    InitialManager.running = null;
+  }
+
+  /**
+   * Runs once per process: a call while it runs, or after it succeeded, gets the same result.
+   * After a failure the next call runs it again.
+   */
+  static initSDK(): Promise<void> {
+    InitialManager.running ??= InitialManager.runSteps().catch((error: unknown) => {
+      InitialManager.running = null;
+      throw error;
+    });
+    return InitialManager.running;
+  }
+
+  private static async runSteps(): Promise<void> {
+    const { errorHooks, notifications } = InitialManager.layers;
+    await InitialManager.initFirebase();
+    const manager = notifications();
+    manager.initializedLocalNotification().catch((error: unknown) => errorHooks.reportUncaught(error));
+    manager.getPushToken().catch((error: unknown) => errorHooks.reportUncaught(error));
+    await InitialManager.initChatViews();
+    await InitialManager.initWeChat();
+  }
+
+  static async initFirebase(): Promise<void> {
+    const { firebase, crashlytics, errorHooks } = InitialManager.layers;
+    await firebase.initializeApp(AppConfig.firebaseOptions);
+    const fatal = (error: unknown, stack: string | null) => {
+      crashlytics.recordError(error, stack, { fatal: true }).catch((e: unknown) => debugWarn('crash report failed', e));
+    };
+    errorHooks.setFrameworkErrorHandler(fatal);
+    errorHooks.setUncaughtErrorHandler(fatal);
+  }
+
+  /** The chat client comes up with the ready-made chat views. */
+  static async initChatViews(): Promise<void> {
+    await InitialManager.layers.chat.init(chatOptions());
+  }
+
+  static async initWeChat(): Promise<void> {
+    await InitialManager.layers.wechat.register(AppConfig.wechatAppId, AppConfig.wechatUniversalLink);
   }
 }

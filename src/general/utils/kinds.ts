@@ -116,3 +116,76 @@ export function asJsonMap(value: JsonValue | undefined, what: string): JsonMap {
   if (!isJsonMap(value)) throw kindError(what, 'map', value);
   return value;
 }
+
+/** A JSON list taken as it came: a non-null value must be a list. */
+export function readList(map: JsonMap, key: string): JsonValue[] | null {
+  const value = map.get(key);
+  if (value === undefined || value === null) return null;
+  if (!Array.isArray(value)) throw kindError(key, 'list', value);
+  return value;
+}
+
+/** A sub-record parsed from any object, empty ones included; anything else leaves it empty. */
+export function readMapRecord<T>(map: JsonMap, key: string, fromJson: (json: JsonMap) => T): T | null {
+  const value = map.get(key);
+  return isJsonMap(value) ? fromJson(value) : null;
+}
+
+/**
+ * A list whose items are checked only when read: the parse takes any list, and an
+ * item of the wrong kind fails with a TypeError at its first read.
+ */
+export class LazyList<T> implements Iterable<T> {
+  constructor(
+    private readonly key: string,
+    private readonly items: readonly JsonValue[],
+    private readonly check: (value: JsonValue, where: string) => T,
+  ) {}
+
+  get length(): number {
+    return this.items.length;
+  }
+
+  get(index: number): T {
+    if (!Number.isInteger(index) || index < 0 || index >= this.items.length) {
+      throw new RangeError(`"${this.key}": no item ${index} of ${this.items.length}`);
+    }
+    return this.check(this.items[index], `${this.key}[${index}]`);
+  }
+
+  *[Symbol.iterator](): Iterator<T> {
+    for (let i = 0; i < this.items.length; i++) yield this.get(i);
+  }
+
+  toArray(): T[] {
+    return [...this];
+  }
+
+  /** The items as they came, unchecked. */
+  raw(): JsonValue[] {
+    return [...this.items];
+  }
+}
+
+function checkNum(value: JsonValue, where: string): number {
+  const n = jsonNumberValue(value);
+  if (n === null) throw kindError(where, 'number', value);
+  return n;
+}
+
+function checkText(value: JsonValue, where: string): string {
+  if (typeof value !== 'string') throw kindError(where, 'text', value);
+  return value;
+}
+
+/** A number series: absent or null gives an empty list; a non-list fails; items checked when read. */
+export function readLazyNumList(map: JsonMap, key: string): LazyList<number> {
+  const items = readList(map, key);
+  return new LazyList(key, items ?? [], checkNum);
+}
+
+/** A list of texts: absent or null gives none; a non-list fails; items checked when read. */
+export function readLazyTextList(map: JsonMap, key: string): LazyList<string> | null {
+  const items = readList(map, key);
+  return items === null ? null : new LazyList(key, items, checkText);
+}

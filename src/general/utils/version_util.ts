@@ -1,9 +1,7 @@
-import { AppConfig } from '../../config';
+import { readPackageInfo } from '../../platform/package_info';
+import type { PackageInfo } from '../../platform/package_info';
 
-export interface PackageInfo {
-  version: string;
-  buildNumber: string;
-}
+export type { PackageInfo } from '../../platform/package_info';
 
 /** The app's package information, read once at start-up. */
 export class VersionUtil {
@@ -16,9 +14,10 @@ export class VersionUtil {
   }
 
   async initialize(): Promise<void> {
-    VersionUtil.packageInfo = { version: AppConfig.appVersion, buildNumber: AppConfig.buildNumber };
+    VersionUtil.packageInfo = await readPackageInfo();
   }
 
+  /** Version + "(" + build number + ")", e.g. "1.0.0(1)"; empty before `initialize`. */
   get versionString(): string {
     const info = VersionUtil.packageInfo;
     return info ? `${info.version}(${info.buildNumber})` : '';

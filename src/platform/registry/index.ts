@@ -8,11 +8,14 @@ export interface Controller {
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ControllerClass<T extends Controller> = abstract new (...args: any[]) => T;
+export type ControllerClass<T extends object> = abstract new (...args: any[]) => T;
+
+/** Any object can be a controller; the life-cycle methods are optional. */
+type AnyController = object & Controller;
 
 interface Entry {
-  controller: Controller;
-  type: ControllerClass<Controller>;
+  controller: AnyController;
+  type: ControllerClass<object>;
   tag: string | null;
   owner: string | null;
   ready: boolean;
@@ -33,7 +36,7 @@ class Registry {
    * Registers the controller made by `create` unless one of its type (and tag) is
    * registered already, in which case that one is returned and `create` is not called.
    */
-  put<T extends Controller>(type: ControllerClass<T>, create: () => T, options: PutOptions = {}): T {
+  put<T extends object>(type: ControllerClass<T>, create: () => T, options: PutOptions = {}): T {
     const tag = options.tag ?? null;
     if (!options.perInstance) {
       const existing = this.entry(type, tag);
@@ -41,34 +44,34 @@ class Registry {
     }
     const controller = create();
     this.entries.push({ controller, type, tag, owner: options.owner ?? null, ready: false });
-    controller.onInit?.();
+    (controller as AnyController).onInit?.();
     return controller;
   }
 
   /** The most recently registered controller of this type (and tag). */
-  find<T extends Controller>(type: ControllerClass<T>, tag: string | null = null): T {
+  find<T extends object>(type: ControllerClass<T>, tag: string | null = null): T {
     const entry = this.entry(type, tag);
     if (!entry) throw new Error(`${type.name}${tag ? ` (${tag})` : ''} is not registered`);
     return entry.controller as T;
   }
 
-  maybeFind<T extends Controller>(type: ControllerClass<T>, tag: string | null = null): T | null {
+  maybeFind<T extends object>(type: ControllerClass<T>, tag: string | null = null): T | null {
     return (this.entry(type, tag)?.controller as T | undefined) ?? null;
   }
 
-  isRegistered<T extends Controller>(type: ControllerClass<T>, tag: string | null = null): boolean {
+  isRegistered<T extends object>(type: ControllerClass<T>, tag: string | null = null): boolean {
     return this.entry(type, tag) !== undefined;
   }
 
   /** Runs `onReady` once, after the controller's first view has rendered. */
-  markReady(controller: Controller): void {
+  markReady(controller: object): void {
     const entry = this.entries.find((e) => e.controller === controller);
     if (!entry || entry.ready) return;
     entry.ready = true;
-    controller.onReady?.();
+    entry.controller.onReady?.();
   }
 
-  delete<T extends Controller>(type: ControllerClass<T>, tag: string | null = null): boolean {
+  delete<T extends object>(type: ControllerClass<T>, tag: string | null = null): boolean {
     const entry = this.entry(type, tag);
     if (!entry) return false;
     this.remove([entry]);
@@ -89,7 +92,7 @@ class Registry {
     this.remove([...this.entries]);
   }
 
-  private entry(type: ControllerClass<Controller>, tag: string | null): Entry | undefined {
+  private entry(type: ControllerClass<object>, tag: string | null): Entry | undefined {
     for (let i = this.entries.length - 1; i >= 0; i--) {
       const e = this.entries[i];
       if (e.type === type && e.tag === tag) return e;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useOptionalRouteInfo } from '../navigation/navigator';
 import { Get } from './index';
-import type { Controller, ControllerClass } from './index';
+import type { ControllerClass } from './index';
 
 export interface UseControllerOptions {
   tag?: string | null;
@@ -13,7 +13,7 @@ export interface UseControllerOptions {
  * runs before child pages build), owned by the page's route; `onReady` follows the
  * first commit.
  */
-export function useController<T extends Controller>(
+export function useController<T extends object>(
   type: ControllerClass<T>,
   create: () => T,
   options: UseControllerOptions = {},

@@ -1,0 +1,75 @@
+// Reply objects assembled from the sample data for one user.
+import type { JsonMap, JsonValue } from '../../../src/general/utils/json';
+import { publicMap, sampleData } from '../data';
+import type { BackendState } from '../state';
+import { asMap, field, withCollection } from './support';
+
+export function houseByLink(link: string): JsonMap | undefined {
+  return sampleData().houses.find((h) => field(h, 'link') === link);
+}
+
+export function houseView(house: JsonMap, state: BackendState, uid: string): JsonMap {
+  return withCollection(house, state, uid, 'house', 'link');
+}
+
+export function housesOf(metro: string, status?: string): JsonMap[] {
+  return sampleData().houses.filter(
+    (h) => field(h, 'metro') === metro && (status === undefined || field(h, 'status') === status),
+  );
+}
+
+export function cityById(id: string): JsonMap | undefined {
+  return sampleData().cities.find((c) => field(c, 'city_id') === id);
+}
+
+export function cityView(city: JsonMap, state: BackendState, uid: string): JsonMap {
+  return withCollection(city, state, uid, 'city', 'city_id');
+}
+
+export function articleById(id: string): JsonMap | undefined {
+  return sampleData().articles.find((a) => field(a, 'id') === id);
+}
+
+export function articleView(article: JsonMap, state: BackendState, uid: string): JsonMap {
+  return withCollection(article, state, uid, 'article', 'id');
+}
+
+export function marketOf(metro: string): JsonMap {
+  return publicMap(asMap(sampleData().markets.get(metro)));
+}
+
+/** A metro's detail: its fixed parts, then its market, hot cities and on-sale houses. */
+export function metroDetail(metro: string, state: BackendState, uid: string): JsonMap | undefined {
+  const fixed = sampleData().metroDetails.find((m) => field(m, 'name') === metro);
+  if (!fixed) return undefined;
+  const out = publicMap(fixed);
+  const houses = housesOf(metro);
+  const cities = sampleData().cities.filter((c) => field(c, '_metro') === metro);
+  const detail = new Map<string, JsonValue>();
+  for (const key of ['name', 'name_cn', 'full_name']) detail.set(key, out.get(key) ?? null);
+  detail.set('home_num', houses.length);
+  for (const key of ['img_src', 'img_src_big', 'tag', 'describe', 'feature', 'life', 'impression', 'population', 'weather', 'ranking']) {
+    detail.set(key, out.get(key) ?? null);
+  }
+  detail.set('market', marketOf(metro));
+  detail.set('hot_city', cities.map((c) => cityView(c, state, uid)));
+  detail.set('best_product', housesOf(metro, 'Active').map((h) => houseView(h, state, uid)));
+  return detail;
+}
+
+/** The themed collection's houses: on sale in its metro, within its price range (in 10,000s). */
+export function themeHouses(theme: JsonMap): JsonMap[] {
+  const low = Number(field(theme, 'price_low')) * 10000 || 0;
+  const high = Number(field(theme, 'price_high')) * 10000 || 0;
+  return housesOf(field(theme, '_metro'), 'Active').filter((h) => {
+    if (field(h, 'local_class') === 'Rent') return false;
+    const price = Number(field(h, 'listing_price'));
+    return price >= low && (high <= 0 || price <= high);
+  });
+}
+
+export function themeView(theme: JsonMap): JsonMap {
+  const out = publicMap(theme);
+  out.set('total', themeHouses(theme).length);
+  return out;
+}

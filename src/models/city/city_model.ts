@@ -1,0 +1,42 @@
+import type { JsonMap } from '../../general/utils/json';
+import { readLazyTextList, readLenientText, readNum, readText } from '../../general/utils/kinds';
+import { emptyFields, nested, readFields, writeFields } from '../record_table';
+import type { RecordFields } from '../record_table';
+
+const FIELDS = {
+  city_id: readText,
+  name: readText,
+  name_en: readText,
+  state_name: readText,
+  img_src: readText,
+  tag: nested(readLazyTextList),
+  is_collection: readNum,
+  mid_price: readNum,
+  fj_tb_last_year: readNum,
+  price_all_mom: readNum,
+  days_on_market: readLenientText,
+  rent_yoy: readNum,
+};
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface TGCityModel extends RecordFields<typeof FIELDS> {}
+
+/** A city of a list. */
+export class TGCityModel {
+  constructor(fields: RecordFields<typeof FIELDS> = emptyFields(FIELDS)) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: JsonMap): TGCityModel {
+    return new TGCityModel(readFields(json, FIELDS));
+  }
+
+  toJson(): JsonMap {
+    return writeFields(this, FIELDS);
+  }
+
+  /** A city known only by its id. */
+  static withCityId(cityId: string): TGCityModel {
+    return new TGCityModel({ ...emptyFields(FIELDS), city_id: cityId });
+  }
+}

@@ -1,0 +1,122 @@
+import { Decimal } from 'decimal.js';
+import { tryParseDouble, tryParseInt } from '../../general/utils/base_utils';
+import { TGUserManager } from '../../service/tg_user_manager';
+
+// Exact steps of the estimate keep every digit of their inputs.
+const Exact = Decimal.clone({ precision: 100 });
+
+/** What the estimate needs of a listing's base record. */
+export interface LoanSource {
+  readonly listing_price: number | null;
+  readonly hoa1: string | null;
+  readonly tax_estimate: number | null;
+}
+
+/** The shortest text that reads back as the same double, as an exact decimal. */
+const exact = (x: number): Decimal => new Exact(String(x));
+
+/** A monthly fee text as whole dollars; a decimal text is cut to its whole part, anything else is 0. */
+function wholeDollars(text: string | null): number {
+  if (text === null) return 0;
+  const whole = tryParseInt(text);
+  if (whole !== null) return Number(whole);
+  const real = tryParseDouble(text);
+  return real !== null && Number.isFinite(real) ? Math.trunc(real) : 0;
+}
+
+const share = (part: number, whole: number): number => (whole === 0 ? 0 : part / whole);
+
+/** The mortgage estimate of one listing. */
+export class LoanCalculatorModel {
+  price: number | null = null;
+  downPayment: number | null = null;
+  tax: number | null = null;
+  hoa: number | null = null;
+  insurance: number | null = null;
+  downPaymentRate: Decimal | null = null;
+  taxRate: Decimal | null = null;
+  insuranceRate: Decimal | null = null;
+  interest: Decimal | null = null;
+  years: number | null = null;
+  private results: { principalAndInterest: number; insuranceMonth: number; taxMonth: number; monthlyPay: number } | null = null;
+
+  static fromHouse(base: LoanSource): LoanCalculatorModel {
+    const m = new LoanCalculatorModel();
+    m.downPaymentRate = new Exact(TGUserManager.agentModel.isCA ? '0.65' : '0.2');
+    m.interest = TGUserManager.interest;
+    m.years = 30;
+    m.insuranceRate = new Exact('0.0');
+    m.price = Math.trunc(base.listing_price ?? 0);
+    m.downPayment = Math.trunc(m.price * m.downPaymentRate.toNumber());
+    m.hoa = wholeDollars(base.hoa1);
+    m.tax = Math.trunc(base.tax_estimate ?? 0);
+    m.taxRate = new Exact(m.tax).div(m.price);
+    m.insurance = Math.trunc(m.price * m.insuranceRate.toNumber());
+    m.calculate();
+    return m;
+  }
+
+  private get result() {
+    if (!this.results) throw new Error('LoanCalculatorModel: calculate() has not run');
+    return this.results;
+  }
+
+  get principalAndInterest(): number {
+    return this.result.principalAndInterest;
+  }
+
+  get insuranceMonth(): number {
+    return this.result.insuranceMonth;
+  }
+
+  get taxMonth(): number {
+    return this.result.taxMonth;
+  }
+
+  get monthlyPay(): number {
+    return this.result.monthlyPay;
+  }
+
+  calculate(): void {
+    const principalAndInterest = this.calculatePrincipalAndInterest();
+    const insuranceMonth = Math.ceil((this.insurance ?? 0) / 12) + 0;
+    const taxMonth = Math.ceil((this.tax ?? 0) / 12) + 0;
+    const monthlyPay = principalAndInterest + insuranceMonth + (this.hoa ?? 0) + taxMonth;
+    this.results = { principalAndInterest, insuranceMonth, taxMonth, monthlyPay };
+  }
+
+  /** The annuity payment; 0 without a price, a term or a finite result. */
+  calculatePrincipalAndInterest(): number {
+    const n = (this.years ?? 0) * 12;
+    if (n <= 0) return 0;
+    const loan = exact((this.price ?? 0) * (1 - (this.downPaymentRate?.toNumber() ?? 0)));
+    const r = ((this.interest?.toNumber() ?? 0) / 12).toFixed(4);
+    const a = loan.times(new Exact(r));
+    const growth = Math.pow(1 + Number(r), n);
+    if (!Number.isFinite(growth)) return 0;
+    const g = exact(growth);
+    const d = growth - 1 > 0 ? exact(growth - 1) : new Exact(1);
+    const payment = Math.trunc(a.times(g).toNumber() / d.toNumber());
+    return Number.isFinite(payment) ? payment + 0 : 0;
+  }
+
+  get principalAndInterestPercent(): number {
+    return share(this.principalAndInterest, this.monthlyPay);
+  }
+
+  get insuranceMonthPercent(): number {
+    return share(this.insuranceMonth, this.monthlyPay);
+  }
+
+  get hoaPercent(): number {
+    return share(this.hoa ?? 0, this.monthlyPay);
+  }
+
+  get taxMonthPercent(): number {
+    return share(this.taxMonth, this.monthlyPay);
+  }
+
+  get interestString(): string {
+    return `${((this.interest?.toNumber() ?? 0) * 100).toFixed(2)}%`;
+  }
+}

@@ -1,0 +1,68 @@
+import { readNum, readText } from '../../general/utils/kinds';
+import type { JsonMap } from '../../general/utils/json';
+import { currentMessageLocale } from '../../generated/intl/messages_all';
+import { emptyFields, readFields, writeFields } from '../record_table';
+import type { RecordFields } from '../record_table';
+import { clock12, clock24, longDate, readDay, readDayTime, shortWeekday, toLocalDate } from './date_text';
+
+const FIELDS = {
+  id: readText,
+  modified_date: readText,
+  date: readText,
+  begin: readText,
+  end: readText,
+  end_timestamp: readNum,
+  description: readText,
+};
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface TGOpenHouseModel extends RecordFields<typeof FIELDS> {}
+
+/** One open-house entry of a listing. Texts that do not read as dates give the empty text. */
+export class TGOpenHouseModel {
+  constructor(fields: RecordFields<typeof FIELDS> = emptyFields(FIELDS)) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: JsonMap): TGOpenHouseModel {
+    return new TGOpenHouseModel(readFields(json, FIELDS));
+  }
+
+  toJson(): JsonMap {
+    return writeFields(this, FIELDS);
+  }
+
+  get beginDate(): Date | null {
+    const t = readDayTime(this.begin);
+    return t && toLocalDate(t);
+  }
+
+  get endDate(): Date | null {
+    const t = readDayTime(this.end);
+    return t && toLocalDate(t);
+  }
+
+  get openDate(): Date | null {
+    const t = readDay(this.date);
+    return t && toLocalDate(t);
+  }
+
+  get openHouseDateString(): string {
+    const t = readDay(this.date);
+    return t ? longDate(t) : '';
+  }
+
+  get openHouseTimeString(): string {
+    const begin = readDayTime(this.begin);
+    const end = readDayTime(this.end);
+    return begin && end ? `${clock12(begin)} - ${clock12(end)}` : '';
+  }
+
+  get openHouseString(): string {
+    const day = readDay(this.date);
+    const begin = readDayTime(this.begin);
+    const end = readDayTime(this.end);
+    if (!day || !begin || !end) return '';
+    return `Open:${shortWeekday(day, currentMessageLocale() ?? 'en')}.  ${clock24(begin)}-${clock24(end)}`;
+  }
+}

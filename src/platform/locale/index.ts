@@ -1,0 +1,15 @@
+// Browser: the page's language list.
+import { localesFromTags } from './tag';
+import type { LocaleLayer } from './types';
+
+export type { Locale, LocaleLayer } from './types';
+
+function navigatorTags(): string[] {
+  const nav = (globalThis as { navigator?: { languages?: readonly string[]; language?: string } }).navigator;
+  if (nav?.languages && nav.languages.length > 0) return [...nav.languages];
+  return nav?.language ? [nav.language] : [];
+}
+
+export const DeviceLocale: LocaleLayer = {
+  preferredLocales: () => localesFromTags(navigatorTags()),
+};

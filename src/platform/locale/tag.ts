@@ -1,0 +1,27 @@
+import type { Locale } from './types';
+
+/** Reads a language tag such as "zh-Hant-TW", "en_US" or "zh-CN"; null when it has no language. */
+export function localeFromTag(tag: string): Locale | null {
+  const parts = tag.trim().split(/[-_]/);
+  const language = parts[0]?.toLowerCase() ?? '';
+  if (!/^[a-z]{2,8}$/.test(language)) return null;
+  let scriptCode: string | null = null;
+  let countryCode: string | null = null;
+  for (const part of parts.slice(1)) {
+    if (scriptCode === null && countryCode === null && /^[A-Za-z]{4}$/.test(part)) {
+      scriptCode = part[0].toUpperCase() + part.slice(1).toLowerCase();
+    } else if (countryCode === null && /^(?:[A-Za-z]{2}|\d{3})$/.test(part)) {
+      countryCode = part.toUpperCase();
+    } else {
+      break;
+    }
+  }
+  return { languageCode: language, scriptCode, countryCode };
+}
+
+export const FALLBACK_LOCALE: Locale = { languageCode: 'en', scriptCode: null, countryCode: 'US' };
+
+export function localesFromTags(tags: readonly string[]): Locale[] {
+  const locales = tags.map(localeFromTag).filter((l): l is Locale => l !== null);
+  return locales.length > 0 ? locales : [FALLBACK_LOCALE];
+}

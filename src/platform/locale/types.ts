@@ -1,0 +1,11 @@
+/** A locale as language, optional script ("Hant") and optional country ("TW"). */
+export interface Locale {
+  languageCode: string;
+  scriptCode?: string | null;
+  countryCode?: string | null;
+}
+
+export interface LocaleLayer {
+  /** The user's preferred locales, most preferred first; never empty. */
+  preferredLocales(): Locale[];
+}

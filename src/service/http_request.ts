@@ -1,0 +1,182 @@
+// The only road to the backend: every operation is one signed GET on
+// endpoint + "/api/process" carrying the whole parameter map as its "data" value.
+import { create, isAxiosError } from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
+import { md5 } from 'js-md5';
+import { AppConfig } from '../config';
+import { stringValidate } from '../general/utils/base_utils';
+import { isJsonMap, jsonNumberValue, tryParseJson, writeJson } from '../general/utils/json';
+import type { JsonMap, JsonValue } from '../general/utils/json';
+import { debugLog, isDebug } from '../platform/log';
+import { Overlay } from '../platform/overlay/overlay_host';
+import { TGUserManager } from './tg_user_manager';
+
+export const REQUEST_ERROR_TITLE = '请求出现错误';
+export const REQUEST_FAILED_TEXT = '请求发生错误';
+
+/**
+ * A failure of the HTTP client: a reply that did not pass the check, or the transport
+ * (no connection, time-out, an HTTP status outside 2xx). `failureText` is null when the
+ * reply gave no text; `message` is then empty.
+ */
+export class HttpClientError extends Error {
+  override readonly name = 'HttpClientError';
+
+  constructor(
+    readonly failureText: string | null,
+    readonly httpStatus: number | null = null,
+  ) {
+    super(failureText ?? '');
+  }
+}
+
+/** Percent-encodes a query value byte by byte: only letters, digits and - . _ ~ stay. */
+export function encodeQueryValue(text: string): string {
+  return encodeURIComponent(text).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+}
+
+/** application/json, text/json and the +json types. */
+export function isJsonContentType(contentType: string | null | undefined): boolean {
+  const mime = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  return /^(?:application|text)\/(?:[\w.-]+\+)?json$/.test(mime);
+}
+
+/** The body as the client hands it on: JSON when the reply says so and it parses, else the text. */
+export function decodeBody(text: unknown, contentType: string | null | undefined): JsonValue {
+  const body = typeof text === 'string' ? text : '';
+  if (!isJsonContentType(contentType)) return body;
+  const json = tryParseJson(body);
+  return json === undefined ? body : json;
+}
+
+/** The reply check: a JSON object whose "status" is the number 1 passes; anything else fails. */
+export function checkReply(body: JsonValue): JsonMap {
+  if (!isJsonMap(body)) throw new HttpClientError(REQUEST_FAILED_TEXT);
+  const status = jsonNumberValue(body.get('status'));
+  if (status === 1) return body;
+  if (status === null) throw new HttpClientError(null);
+  const message = body.get('message');
+  if (typeof message === 'string') throw new HttpClientError(message);
+  throw new HttpClientError(message === undefined || message === null ? REQUEST_FAILED_TEXT : null);
+}
+
+/** A reply's "data"; null when it has none. */
+export function replyData(body: JsonMap): JsonValue {
+  return body.get('data') ?? null;
+}
+
+function headerText(response: AxiosResponse): string | null {
+  const value: unknown = response.headers['content-type'];
+  return typeof value === 'string' ? value : null;
+}
+
+/** Turns an error of the client into our one error type; null for any other error. */
+export function asClientError(error: unknown): HttpClientError | null {
+  if (error instanceof HttpClientError) return error;
+  if (isAxiosError(error)) return new HttpClientError(error.message, error.response?.status ?? null);
+  return null;
+}
+
+// Values left out of the debug log lines: codes, tokens and personal identifiers.
+const HIDDEN_IN_LOG = new Set(['mobile', 'username', 'code', 'access_token', 'openid', 'unionid']);
+
+function loggedPath(params: JsonMap): string {
+  const shown: JsonMap = new Map();
+  for (const [key, value] of params) shown.set(key, HIDDEN_IN_LOG.has(key) && value !== null ? '***' : value);
+  return `?data=${encodeQueryValue(writeJson(shown))}`;
+}
+
+export interface RequestBaseOptions {
+  /** Endpoint + "/api/process"; the request path is appended as it is. */
+  readonly baseUrl: string;
+  /** axios has only a total time-out, used in place of a connect time-out. */
+  readonly timeout: number;
+}
+
+export interface GetOptions {
+  params?: JsonMap;
+  log?: boolean;
+}
+
+export class TGHttpRequest {
+  private static options: RequestBaseOptions | null = null;
+  private static shared: AxiosInstance | null = null;
+
+  static get baseOptions(): RequestBaseOptions {
+    if (!TGHttpRequest.options) {
+      TGHttpRequest.options = {
+        baseUrl: `${AppConfig.apiEndpoint.replace(/\/+$/, '')}/api/process`,
+        timeout: 60000,
+      };
+    }
+    return TGHttpRequest.options;
+  }
+
+  /** The one client of the process, created at first use. */
+  static get client(): AxiosInstance {
+    if (!TGHttpRequest.shared) {
+      const client = create({
+        timeout: TGHttpRequest.baseOptions.timeout,
+        // Keep the text: our codec tells 5 from 5.0 and keeps key order.
+        responseType: 'text',
+        transformResponse: [(data: unknown) => data],
+      });
+      client.interceptors.response.use((response) => {
+        response.data = checkReply(decodeBody(response.data, headerText(response)));
+        return response;
+      });
+      TGHttpRequest.shared = client;
+    }
+    return TGHttpRequest.shared;
+  }
+
+  /** Sends one operation; the map handed in is extended in place. Resolves with the whole reply. */
+  static async get(method: string, { params = new Map(), log = false }: GetOptions = {}): Promise<JsonMap> {
+    const path = TGHttpRequest.encryptGetRequestString(method, params);
+    return TGHttpRequest.request(path, log, log && isDebug() ? loggedPath(params) : undefined);
+  }
+
+  /** Sets "method", adds the common parameters and "sign"; gives "?data=" + the encoded map. */
+  static encryptGetRequestString(method: string, params: JsonMap): string {
+    params.set('method', method);
+    TGHttpRequest.encryptParams(TGHttpRequest.customParams(params));
+    return `?data=${encodeQueryValue(writeJson(params))}`;
+  }
+
+  static customParams(params: JsonMap): JsonMap {
+    const agentId = TGUserManager.agentModel.agent_id;
+    if (!params.has('agent_id') && stringValidate(agentId)) params.set('agent_id', agentId);
+    const userId = TGUserManager.userModel.user_id;
+    if (stringValidate(userId)) params.set('user_id', userId);
+    params.set('source', 'Android');
+    params.set('qtype', '211.1.0');
+    return params;
+  }
+
+  static encryptParams(params: JsonMap): JsonMap {
+    // A map sent twice keeps "sign" last and signed over the rest.
+    params.delete('sign');
+    params.set('sign', md5(writeJson(params)));
+    return params;
+  }
+
+  /**
+   * GET base + path on the shared client. A failure of the client shows the bottom
+   * snackbar and reaches the caller as `HttpClientError`; other errors pass unchanged.
+   */
+  static async request(path: string, log: boolean, logPath: string = path): Promise<JsonMap> {
+    const url = TGHttpRequest.baseOptions.baseUrl + path;
+    const shownUrl = TGHttpRequest.baseOptions.baseUrl + logPath;
+    try {
+      const response = await TGHttpRequest.client.get<JsonMap>(url);
+      if (log) debugLog(`--tgl: success url:${shownUrl}`);
+      return response.data;
+    } catch (error) {
+      const clientError = asClientError(error);
+      if (!clientError) throw error;
+      if (log) debugLog(`--tgl: request onError :\n ${shownUrl}`);
+      Overlay.snackbar(REQUEST_ERROR_TITLE, clientError.failureText ?? '', 'bottom');
+      throw clientError;
+    }
+  }
+}

@@ -1,0 +1,163 @@
+import { AppConfig } from '../config';
+import type { ChatClientApi } from '../platform/chat';
+import type { ErrorHandler, ErrorHooksApi } from '../platform/error_hooks';
+import type { CrashlyticsApi, FirebaseApi } from '../platform/firebase';
+import type { WeChatApi } from '../platform/wechat';
+import { InitialManager } from './initial_manager';
+import type { InitialLayers } from './initial_manager';
+
+// The device's notification SDK is not used here: these tests hand in their own layers.
+jest.mock('expo-notifications', () => ({}));
+
+type Step = 'firebase' | 'hooks' | 'notifications' | 'pushTokens' | 'chat' | 'wechat';
+
+/** Recording fakes of every layer; `fail` makes that step reject, `hang` keeps it pending. */
+function fakes(options: { fail?: Step; hang?: Step[] } = {}) {
+  const log: string[] = [];
+  const reports: { error: unknown; fatal: boolean }[] = [];
+  const handlers: { framework: ErrorHandler | null; uncaught: ErrorHandler | null } = { framework: null, uncaught: null };
+  const step = (name: Step, detail = '') => {
+    log.push(detail ? `${name} ${detail}` : name);
+    if (options.hang?.includes(name)) return new Promise<void>(() => undefined);
+    return options.fail === name ? Promise.reject(new Error(`${name} failed`)) : Promise.resolve();
+  };
+  const firebase: FirebaseApi = { initializeApp: (o) => step('firebase', o.projectId) };
+  const crashlytics: CrashlyticsApi = {
+    async recordError(error, _stack, { fatal }) {
+      reports.push({ error, fatal });
+    },
+  };
+  const errorHooks: ErrorHooksApi = {
+    setFrameworkErrorHandler(h) {
+      handlers.framework = h;
+      log.push('hooks framework');
+    },
+    setUncaughtErrorHandler(h) {
+      handlers.uncaught = h;
+      log.push('hooks uncaught');
+    },
+    reportFrameworkError: (e, s) => handlers.framework?.(e, s),
+    reportUncaught: (e) => handlers.uncaught?.(e, null),
+  };
+  let chatOptions: unknown = null;
+  const chat = {
+    init: (o) => {
+      chatOptions = o;
+      return step('chat', o.appKey);
+    },
+  } as Pick<ChatClientApi, 'init'> as ChatClientApi;
+  const wechat = { register: (id, link) => step('wechat', `${id} ${link}`) } as Pick<WeChatApi, 'register'> as WeChatApi;
+  const layers: InitialLayers = {
+    firebase,
+    crashlytics,
+    errorHooks,
+    chat,
+    wechat,
+    notifications: () => ({
+      initializedLocalNotification: () => step('notifications'),
+      getPushToken: () => step('pushTokens'),
+    }),
+  };
+  return { layers, log, reports, handlers, options, chatOptions: () => chatOptions };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('InitialManager.initSDK', () => {
+  it('awaits Firebase, sets both hooks, starts notifications and push tokens, then awaits chat and WeChat', async () => {
+    const f = fakes();
+    InitialManager.useLayers(f.layers);
+    await InitialManager.initSDK();
+    expect(f.log).toEqual([
+      `firebase ${AppConfig.firebaseOptions.projectId}`,
+      'hooks framework',
+      'hooks uncaught',
+      'notifications',
+      'pushTokens',
+      `chat ${AppConfig.chatAppKey}`,
+      `wechat ${AppConfig.wechatAppId} ${AppConfig.wechatUniversalLink}`,
+    ]);
+  });
+
+  it('hands the chat client its options', async () => {
+    const f = fakes();
+    InitialManager.useLayers(f.layers);
+    await InitialManager.initSDK();
+    expect(f.chatOptions()).toMatchObject({
+      appKey: AppConfig.chatAppKey,
+      autoLogin: true,
+      debugMode: false,
+      acceptContactInvitationsAutomatically: false,
+      acceptGroupInvitationsAutomatically: false,
+      readAcknowledgements: false,
+      deliveryAcknowledgements: false,
+      includeSentMessagesInReceive: false,
+      areaCode: -1,
+      push: { fcmSenderId: AppConfig.fcmSenderId, huawei: true, otherVendors: false },
+    });
+  });
+
+  it('does not wait for the notification and push-token steps', async () => {
+    const f = fakes({ hang: ['notifications', 'pushTokens'] });
+    InitialManager.useLayers(f.layers);
+    await InitialManager.initSDK();
+    expect(f.log.at(-1)).toMatch(/^wechat /);
+  });
+
+  it.each<[Step, string[]]>([
+    ['firebase', ['firebase']],
+    ['chat', ['firebase', 'hooks', 'notifications', 'pushTokens', 'chat']],
+    ['wechat', ['firebase', 'hooks', 'notifications', 'pushTokens', 'chat', 'wechat']],
+  ])('a failing %s step ends it with that error and leaves the later steps undone', async (failing, done) => {
+    const f = fakes({ fail: failing });
+    InitialManager.useLayers(f.layers);
+    await expect(InitialManager.initSDK()).rejects.toThrow(`${failing} failed`);
+    expect([...new Set(f.log.map((l) => l.split(' ')[0]))]).toEqual(done);
+  });
+
+  it.each<Step>(['notifications', 'pushTokens'])(
+    'a failing %s step does not stop it and reaches Crashlytics as a fatal report',
+    async (failing) => {
+      const f = fakes({ fail: failing });
+      InitialManager.useLayers(f.layers);
+      await InitialManager.initSDK();
+      await flush();
+      expect(f.log.at(-1)).toMatch(/^wechat /);
+      expect(f.reports).toEqual([{ error: new Error(`${failing} failed`), fatal: true }]);
+    },
+  );
+
+  it('sends framework and uncaught errors to Crashlytics as fatal once Firebase is up', async () => {
+    const f = fakes();
+    InitialManager.useLayers(f.layers);
+    await InitialManager.initSDK();
+    f.layers.errorHooks.reportFrameworkError(new Error('render'), 'stack');
+    f.layers.errorHooks.reportUncaught(new Error('thrown'));
+    await flush();
+    expect(f.reports).toEqual([
+      { error: new Error('render'), fatal: true },
+      { error: new Error('thrown'), fatal: true },
+    ]);
+  });
+
+  it('runs once: a call while it runs or after it succeeded starts nothing again', async () => {
+    const f = fakes();
+    InitialManager.useLayers(f.layers);
+    const first = InitialManager.initSDK();
+    const second = InitialManager.initSDK();
+    await Promise.all([first, second]);
+    await InitialManager.initSDK();
+    expect(f.log.filter((l) => l.startsWith('firebase'))).toHaveLength(1);
+  });
+
+  it('runs again after a failure', async () => {
+    const f = fakes({ fail: 'chat' });
+    InitialManager.useLayers(f.layers);
+    await expect(InitialManager.initSDK()).rejects.toThrow('chat failed');
+    f.options.fail = undefined;
+    f.log.length = 0;
+    await InitialManager.initSDK();
+    expect(f.log[0]).toMatch(/^firebase /);
+    expect(f.log.at(-1)).toMatch(/^wechat /);
+  });
+});
