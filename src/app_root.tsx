@@ -18,6 +18,8 @@ import { OverlayLayer } from './platform/overlay/overlay_layer';
 import { Get } from './platform/registry';
 import { removeSplash } from './platform/splash';
 import { TGUserManager } from './service/tg_user_manager';
+// Browser-test hooks (nothing in the device build).
+import './platform/local/test_hooks';
 
 export const APP_TITLE = '栖瓦';
 export const SUPPORTED_LOCALES = ['en', 'zh', 'zh-Hant'] as const;

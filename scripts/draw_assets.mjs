@@ -1,0 +1,188 @@
+// Draws the app's own picture assets (placeholders, back button, share icons) as PNGs.
+// Run: node scripts/draw_assets.mjs  (writes into assets/images/base/)
+import { Buffer } from 'node:buffer';
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import { root } from './lib.mjs';
+
+const outDir = path.join(root, 'assets/images/base');
+
+// --- PNG writer -----------------------------------------------------------------
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+function crc32(buf) {
+  let c = 0xffffffff;
+  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+function chunk(type, data) {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
+}
+function png(width, height, rgba) {
+  const raw = Buffer.alloc((width * 4 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    raw[y * (width * 4 + 1)] = 0;
+    rgba.copy(raw, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 6;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', zlib.deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+// --- shapes (inside tests) and a supersampling painter --------------------------
+const hex = (h, a = 1) => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16), a];
+const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+const ellipse = (cx, cy, rx, ry) => (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
+const roundRect = (x0, y0, x1, y1, r) => (x, y) => {
+  const qx = Math.max(x0 + r - x, 0, x - (x1 - r));
+  const qy = Math.max(y0 + r - y, 0, y - (y1 - r));
+  return x >= x0 && x <= x1 && y >= y0 && y <= y1 && qx * qx + qy * qy <= r * r;
+};
+function segDist(x, y, ax, ay, bx, by) {
+  const dx = bx - ax;
+  const dy = by - ay;
+  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
+  return Math.hypot(x - (ax + t * dx), y - (ay + t * dy));
+}
+const polyline = (points, w) => (x, y) => {
+  for (let i = 0; i + 1 < points.length; i++) {
+    if (segDist(x, y, ...points[i], ...points[i + 1]) <= w / 2) return true;
+  }
+  return false;
+};
+const triangle = (a, b, c) => (x, y) => {
+  const s = (p, q) => (q[0] - p[0]) * (y - p[1]) - (q[1] - p[1]) * (x - p[0]);
+  const d1 = s(a, b);
+  const d2 = s(b, c);
+  const d3 = s(c, a);
+  return !((d1 < 0 || d2 < 0 || d3 < 0) && (d1 > 0 || d2 > 0 || d3 > 0));
+};
+const union = (...shapes) => (x, y) => shapes.some((s) => s(x, y));
+const minus = (a, b) => (x, y) => a(x, y) && !b(x, y);
+/** A capsule outline of the segment (ax,ay)-(bx,by), radius r, stroke w, in a frame rotated by `angle` about (cx,cy). */
+const capsuleRing = (cx, cy, angle, ax, bx, r, w) => (x, y) => {
+  const c = Math.cos(angle);
+  const s = Math.sin(angle);
+  const rx = (x - cx) * c + (y - cy) * s;
+  const ry = -(x - cx) * s + (y - cy) * c;
+  return Math.abs(segDist(rx, ry, ax, 0, bx, 0) - r) <= w / 2;
+};
+
+function paint(width, height, layers, samples = 4) {
+  const out = Buffer.alloc(width * height * 4);
+  for (let py = 0; py < height; py++) {
+    for (let px = 0; px < width; px++) {
+      let r = 0;
+      let g = 0;
+      let b = 0;
+      let a = 0;
+      for (const { shape, color } of layers) {
+        let hit = 0;
+        for (let sy = 0; sy < samples; sy++) {
+          for (let sx = 0; sx < samples; sx++) {
+            if (shape(px + (sx + 0.5) / samples, py + (sy + 0.5) / samples)) hit++;
+          }
+        }
+        const ca = (color[3] * hit) / (samples * samples);
+        if (ca === 0) continue;
+        // "over" compositing in straight alpha
+        const na = ca + a * (1 - ca);
+        r = (color[0] * ca + r * a * (1 - ca)) / na;
+        g = (color[1] * ca + g * a * (1 - ca)) / na;
+        b = (color[2] * ca + b * a * (1 - ca)) / na;
+        a = na;
+      }
+      const i = (py * width + px) * 4;
+      out[i] = Math.round(r);
+      out[i + 1] = Math.round(g);
+      out[i + 2] = Math.round(b);
+      out[i + 3] = Math.round(a * 255);
+    }
+  }
+  return png(width, height, out);
+}
+
+/** A house: roof, body and a door, centred at (cx, cy), `s` wide. */
+function house(cx, cy, s) {
+  const h = s / 2;
+  const roof = triangle([cx - h, cy - s * 0.05], [cx, cy - h], [cx + h, cy - s * 0.05]);
+  const body = roundRect(cx - h * 0.72, cy - s * 0.12, cx + h * 0.72, cy + h * 0.78, s * 0.04);
+  const door = roundRect(cx - s * 0.09, cy + s * 0.12, cx + s * 0.09, cy + h * 0.78 + 1, s * 0.03);
+  const chimney = roundRect(cx + h * 0.42, cy - h * 0.92, cx + h * 0.62, cy - h * 0.45, 2);
+  return minus(union(roof, body, chimney), door);
+}
+
+// --- the assets ------------------------------------------------------------------
+const S = 180; // share icons, shown at 56 points
+const C = S / 2;
+
+const assets = {
+  'tg_placeholder.png': paint(240, 240, [
+    { shape: roundRect(0, 0, 240, 240, 28), color: hex('#EEF1F5') },
+    { shape: house(120, 118, 104), color: hex('#C5CCD6') },
+  ]),
+  'qx_house_no_image.png': paint(600, 450, [
+    { shape: roundRect(0, 0, 600, 450, 0), color: hex('#F0F2F5') },
+    { shape: house(300, 205, 150), color: hex('#C9D0DA') },
+    { shape: roundRect(235, 318, 365, 330, 6), color: hex('#D5DAE2') },
+    { shape: roundRect(260, 344, 340, 354, 5), color: hex('#DFE3E9') },
+  ]),
+  'nav_back.png': paint(96, 96, [
+    { shape: circle(48, 48, 46), color: hex('#000000', 0.08) },
+    { shape: circle(48, 48, 44), color: hex('#FFFFFF', 0.94) },
+    { shape: polyline([[56, 28], [36, 48], [56, 68]], 8), color: hex('#252D34') },
+  ]),
+  'share_微信.png': paint(S, S, [
+    { shape: circle(C, C, C), color: hex('#07C160') },
+    { shape: union(ellipse(76, 80, 46, 38), triangle([50, 104], [44, 126], [72, 112])), color: hex('#FFFFFF') },
+    { shape: union(circle(61, 70, 6.5), circle(92, 70, 6.5)), color: hex('#07C160') },
+    { shape: ellipse(114, 108, 43, 36), color: hex('#07C160') },
+    { shape: union(ellipse(114, 108, 38, 31), triangle([128, 128], [142, 146], [140, 122])), color: hex('#FFFFFF') },
+    { shape: union(circle(102, 100, 5.5), circle(127, 100, 5.5)), color: hex('#07C160') },
+  ]),
+  'share_朋友圈.png': paint(S, S, [
+    { shape: circle(C, C, C), color: hex('#E9ECF0') },
+    { shape: circle(C, C, C - 3), color: hex('#FFFFFF') },
+    ...['#FF5A5F', '#FFB400', '#4CD964', '#34AADC', '#5856D6', '#FF2D55'].map((color, i) => ({
+      shape: (x, y) => {
+        const r = Math.hypot(x - C, y - C);
+        if (r < 24 || r > 66) return false;
+        const twist = ((r - 24) / 42) * 1.0;
+        const a = (Math.atan2(y - C, x - C) + twist + Math.PI * 4) % (Math.PI * 2);
+        const sector = (Math.PI * 2) / 6;
+        const k = Math.floor(a / sector);
+        const f = a / sector - k;
+        return k === i && f > 0.06;
+      },
+      color: hex(color),
+    })),
+  ]),
+  'share_复制链接.png': paint(S, S, [
+    { shape: circle(C, C, C), color: hex('#4D96FF') },
+    { shape: capsuleRing(C, C, -Math.PI / 4, -36, -6, 15, 9), color: hex('#FFFFFF') },
+    { shape: capsuleRing(C, C, -Math.PI / 4, 6, 36, 15, 9), color: hex('#FFFFFF') },
+  ]),
+};
+
+fs.mkdirSync(outDir, { recursive: true });
+for (const [name, data] of Object.entries(assets)) {
+  fs.writeFileSync(path.join(outDir, name), data);
+  console.log(`${name}: ${data.length} bytes`);
+}

@@ -1,0 +1,31 @@
+// The app's own picture assets, by the names the views use ("assets/images/base/...png").
+import { imagePNGAsset } from './base_utils';
+
+// Metro gives each bundled picture a number.
+const ASSETS: Readonly<Record<string, number>> = {
+  [imagePNGAsset('base/tg_placeholder')]: require('../../../assets/images/base/tg_placeholder.png'),
+  [imagePNGAsset('base/qx_house_no_image')]: require('../../../assets/images/base/qx_house_no_image.png'),
+  [imagePNGAsset('base/nav_back')]: require('../../../assets/images/base/nav_back.png'),
+  [imagePNGAsset('base/share_微信')]: require('../../../assets/images/base/share_微信.png'),
+  [imagePNGAsset('base/share_朋友圈')]: require('../../../assets/images/base/share_朋友圈.png'),
+  [imagePNGAsset('base/share_复制链接')]: require('../../../assets/images/base/share_复制链接.png'),
+};
+
+export const AssetNames = {
+  placeholder: imagePNGAsset('base/tg_placeholder'),
+  houseNoImage: imagePNGAsset('base/qx_house_no_image'),
+  navBack: imagePNGAsset('base/nav_back'),
+  shareWeChat: imagePNGAsset('base/share_微信'),
+  shareTimeline: imagePNGAsset('base/share_朋友圈'),
+  shareCopyLink: imagePNGAsset('base/share_复制链接'),
+} as const;
+
+/** The bundled picture of an asset name; null for a name the app does not carry. */
+export function assetSource(name: string): number | null {
+  return ASSETS[name] ?? null;
+}
+
+/** Names of every bundled asset. */
+export function assetNames(): readonly string[] {
+  return Object.keys(ASSETS);
+}

@@ -1,0 +1,2 @@
+// The device build carries no test hooks.
+export {};

@@ -1,0 +1,35 @@
+// Browser-build hooks for the browser tests: open a route with an argument built from
+// a plain object, open the share sheet, open the list demo.
+import { ShareModel } from '../../models/share_model';
+import { TGWebViewModel } from '../../models/web/webview_model';
+import { ShareView } from '../../widgets/share/share_view';
+import { TGNavigator } from '../navigation/navigator';
+import { ListDemoPage } from './list_demo_page';
+import { exposeLocal } from './index';
+
+type Plain = Record<string, unknown>;
+
+const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+
+/** Route arguments travel as class instances; tests describe them as plain objects. */
+function argumentFor(name: string, args: unknown): unknown {
+  if (name === '/webview' && args && typeof args === 'object') {
+    const a = args as Plain;
+    return new TGWebViewModel({ url: text(a.url) ?? '', title: text(a.title), transparentAppBar: a.transparentAppBar === true });
+  }
+  return args;
+}
+
+exposeLocal('toNamed', (name: string, args?: unknown) => TGNavigator.toNamed(name, argumentFor(name, args)));
+exposeLocal('share', (fields: Plain) => {
+  ShareView.show(
+    new ShareModel({
+      url: text(fields.url),
+      title: text(fields.title),
+      description: text(fields.description),
+      image: text(fields.image),
+      shortUrl: text(fields.shortUrl),
+    }),
+  );
+});
+exposeLocal('listDemo', () => TGNavigator.push(ListDemoPage));

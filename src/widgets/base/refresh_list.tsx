@@ -1,0 +1,293 @@
+// The list of every paged screen: pull down at the top to refresh, pull up at the end to
+// load more, one request per gesture, the same on the phone and in the browser build.
+//
+// React Native Web's RefreshControl does nothing and FlatList's onEndReached fires by
+// itself on short lists, so neither is used for the rules here:
+// - refresh: dragging down past a threshold while at the top (our own responder; on the
+//   device the native RefreshControl gives the same pull and calls the same refresh);
+// - load more: a scroll by the user that reaches the end, once until the list leaves the
+//   end again or a new drag starts; or dragging up past a threshold while at the end
+//   (so a list shorter than the screen can ask for more too; on the device, where the
+//   scroll view keeps that drag, a drag that ends at the end does the same).
+// A refresh and a load never run together; a gesture during either is ignored.
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import type { ReactElement } from 'react';
+import { ActivityIndicator, Animated, FlatList, PanResponder, Platform, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
+import { debugWarn } from '../../platform/log';
+
+export interface RefreshListProps<T> {
+  /** The rows; an observable array is read here, so the list follows it. */
+  data: readonly T[];
+  renderItem: (item: T, index: number) => ReactElement | null;
+  keyExtractor: (item: T, index: number) => string;
+  /** Pull-to-refresh; absent: no pull at the top. */
+  onRefresh?: () => Promise<void>;
+  /** Pull-up load-more; absent: nothing at the end. */
+  onLoadMore?: () => Promise<void>;
+  /** Scrolls with the rows, above them. */
+  header?: ReactElement | null;
+  /** Shown in place of the rows when there are none. */
+  empty?: ReactElement | null;
+  /** Told every scroll (e.g. `ScrollController.onScroll`). */
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Prefix of the testIDs: the list itself, "-refreshing", "-loading-more", "-pull", "-push". */
+  testID?: string;
+}
+
+/** How far (after damping) a pull must go to count. */
+export const PULL_THRESHOLD = 60;
+/** Distance from the end of the rows within which a scroll counts as reaching the end. */
+export const END_ZONE = 40;
+const DAMPING = 0.5;
+const MAX_PULL = 140;
+const BUSY_HEIGHT = 48;
+
+type PullPhase = 'idle' | 'pulling' | 'armed' | 'refreshing';
+type PushPhase = 'idle' | 'pushing' | 'armed';
+
+// On the device the native RefreshControl owns the pull at the top (the scroll view
+// takes that drag from JavaScript responders); in the browser our responder does.
+const ownPullDown = Platform.OS === 'web';
+
+interface ListViewState {
+  setPullPhase: (update: PullPhase | ((p: PullPhase) => PullPhase)) => void;
+  setPushPhase: (phase: PushPhase) => void;
+  setLoadingMore: (loading: boolean) => void;
+}
+
+/** The list's gestures and requests: plain mutable state outside React's render. */
+class ListGestures {
+  readonly pull = new Animated.Value(0);
+  readonly push = new Animated.Value(0);
+  private onRefresh?: () => Promise<void>;
+  private onLoadMore?: () => Promise<void>;
+  private mounted = true;
+  private offset = 0;
+  private content = 0;
+  private layout = 0;
+  private busy = false;
+  private endLatched = false;
+  private mode: 'down' | 'up' | null = null;
+  private distance = 0;
+
+  constructor(private readonly view: ListViewState) {}
+
+  readonly responder = PanResponder.create({
+    onMoveShouldSetPanResponderCapture: (_e, g) => {
+      if (this.busy) return false;
+      if (Math.abs(g.dy) < 6 || Math.abs(g.dy) < Math.abs(g.dx) * 1.5) return false;
+      if (ownPullDown && g.dy > 0 && this.onRefresh && this.atTop()) this.mode = 'down';
+      else if (g.dy < 0 && this.onLoadMore && this.atEnd()) this.mode = 'up';
+      else return false;
+      return true;
+    },
+    onPanResponderMove: (_e, g) => {
+      this.distance = Math.min(MAX_PULL, Math.max(0, (this.mode === 'down' ? g.dy : -g.dy) * DAMPING));
+      const armed = this.distance >= PULL_THRESHOLD;
+      if (this.mode === 'down') {
+        this.pull.setValue(this.distance);
+        this.view.setPullPhase(armed ? 'armed' : 'pulling');
+      } else if (this.mode === 'up') {
+        this.push.setValue(this.distance);
+        this.view.setPushPhase(armed ? 'armed' : 'pushing');
+      }
+    },
+    onPanResponderTerminationRequest: () => false,
+    onPanResponderRelease: () => {
+      const armed = this.distance >= PULL_THRESHOLD;
+      const released = this.mode;
+      this.endGesture();
+      if (!armed) return;
+      if (released === 'down') void this.refresh();
+      if (released === 'up') void this.loadMore();
+    },
+    onPanResponderTerminate: () => this.endGesture(),
+  });
+
+  setHandlers(onRefresh?: () => Promise<void>, onLoadMore?: () => Promise<void>): void {
+    this.onRefresh = onRefresh;
+    this.onLoadMore = onLoadMore;
+  }
+
+  /** Marks the list mounted; the returned function marks it gone. */
+  attach(): () => void {
+    this.mounted = true;
+    return () => {
+      this.mounted = false;
+    };
+  }
+
+  private atTop(): boolean {
+    return this.offset <= 0.5;
+  }
+
+  private atEnd(): boolean {
+    return this.content - this.layout - this.offset <= 1;
+  }
+
+  private endGesture(): void {
+    if (this.mode === 'down') {
+      this.view.setPullPhase((p) => (p === 'refreshing' ? p : 'idle'));
+      if (!this.busy) settle(this.pull, 0);
+    }
+    if (this.mode === 'up') {
+      this.view.setPushPhase('idle');
+      settle(this.push, 0);
+    }
+    this.mode = null;
+    this.distance = 0;
+  }
+
+  async refresh(): Promise<void> {
+    const run = this.onRefresh;
+    if (!run || this.busy) return;
+    this.busy = true;
+    this.view.setPullPhase('refreshing');
+    settle(this.pull, BUSY_HEIGHT);
+    try {
+      await run();
+    } catch (error) {
+      debugWarn('refresh failed', error);
+    } finally {
+      this.busy = false;
+      if (this.mounted) {
+        this.view.setPullPhase('idle');
+        settle(this.pull, 0);
+      }
+    }
+  }
+
+  async loadMore(): Promise<void> {
+    const run = this.onLoadMore;
+    if (!run || this.busy) return;
+    this.busy = true;
+    this.view.setLoadingMore(true);
+    try {
+      await run();
+    } catch (error) {
+      debugWarn('load more failed', error);
+    } finally {
+      this.busy = false;
+      if (this.mounted) this.view.setLoadingMore(false);
+    }
+  }
+
+  scrolled(offset: number, content: number, layout: number): void {
+    const previous = this.offset;
+    this.offset = offset;
+    this.content = content;
+    this.layout = layout;
+    if (content - layout - offset > END_ZONE) this.endLatched = false;
+    else if (offset > previous && offset > 0 && !this.endLatched && !this.busy && this.onLoadMore) {
+      this.endLatched = true;
+      void this.loadMore();
+    }
+  }
+
+  dragBegan(): void {
+    this.endLatched = false;
+  }
+
+  /** On the device a drag at the very end moves nothing and reports no scroll. */
+  dragEnded(): void {
+    if (ownPullDown || this.endLatched || !this.onLoadMore || !this.atEnd()) return;
+    this.endLatched = true;
+    void this.loadMore();
+  }
+
+  contentSized(height: number): void {
+    this.content = height;
+  }
+
+  laidOut(height: number): void {
+    this.layout = height;
+  }
+}
+
+function settle(value: Animated.Value, to: number): void {
+  Animated.timing(value, { toValue: to, duration: 180, useNativeDriver: false }).start();
+}
+
+function RefreshListView<T>(props: RefreshListProps<T>) {
+  const { data, renderItem, keyExtractor, onRefresh, onLoadMore, header, empty, onScroll, style, contentContainerStyle } = props;
+  const id = props.testID ?? 'refresh-list';
+  const rows = data.slice();
+
+  const [pullPhase, setPullPhase] = useState<PullPhase>('idle');
+  const [pushPhase, setPushPhase] = useState<PushPhase>('idle');
+  const [loadingMore, setLoadingMore] = useState(false);
+  const [gestures] = useState(() => new ListGestures({ setPullPhase, setPushPhase, setLoadingMore }));
+  useEffect(() => gestures.setHandlers(onRefresh, onLoadMore), [gestures, onRefresh, onLoadMore]);
+  useEffect(() => gestures.attach(), [gestures]);
+
+  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    gestures.scrolled(contentOffset.y, contentSize.height, layoutMeasurement.height);
+    onScroll?.(event);
+  };
+
+  const pullText = pullPhase === 'armed' ? '释放立即刷新' : '下拉刷新';
+  const pushText = pushPhase === 'armed' ? '释放加载更多' : '上拉加载更多';
+
+  return (
+    <View style={[styles.root, style]} {...gestures.responder.panHandlers}>
+      <Animated.View style={[styles.edge, { height: gestures.pull }]} testID={`${id}-pull`}>
+        {pullPhase === 'refreshing' ? (
+          <View style={styles.busy} testID={`${id}-refreshing`}>
+            <ActivityIndicator size="small" color="#4D96FF" />
+            <Text style={styles.edgeText}>正在刷新…</Text>
+          </View>
+        ) : pullPhase !== 'idle' ? (
+          <Text style={styles.edgeText}>{pullText}</Text>
+        ) : null}
+      </Animated.View>
+      <FlatList
+        testID={id}
+        style={styles.list}
+        data={rows}
+        renderItem={({ item, index }) => renderItem(item, index)}
+        keyExtractor={keyExtractor}
+        ListHeaderComponent={header ?? null}
+        ListEmptyComponent={empty ?? null}
+        ListFooterComponent={
+          loadingMore ? (
+            <View style={styles.busy} testID={`${id}-loading-more`}>
+              <ActivityIndicator size="small" color="#4D96FF" />
+              <Text style={styles.edgeText}>正在加载…</Text>
+            </View>
+          ) : null
+        }
+        contentContainerStyle={contentContainerStyle}
+        onScroll={handleScroll}
+        onScrollBeginDrag={() => gestures.dragBegan()}
+        onScrollEndDrag={() => gestures.dragEnded()}
+        onContentSizeChange={(_w, h) => gestures.contentSized(h)}
+        onLayout={(e) => gestures.laidOut(e.nativeEvent.layout.height)}
+        scrollEventThrottle={16}
+        refreshControl={
+          !ownPullDown && onRefresh ? (
+            <RefreshControl refreshing={pullPhase === 'refreshing'} onRefresh={() => void gestures.refresh()} />
+          ) : undefined
+        }
+      />
+      <Animated.View style={[styles.edge, { height: gestures.push }]} testID={`${id}-push`}>
+        {pushPhase !== 'idle' && <Text style={styles.edgeText}>{pushText}</Text>}
+      </Animated.View>
+    </View>
+  );
+}
+
+export const RefreshList = observer(RefreshListView) as <T>(props: RefreshListProps<T>) => ReactElement;
+
+const styles = StyleSheet.create({
+  // A drag over the rows must not select their text (the browser would end the gesture).
+  root: { flex: 1, overflow: 'hidden', userSelect: 'none' },
+  list: { flex: 1 },
+  edge: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  busy: { height: BUSY_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  edgeText: { fontSize: 13, color: '#8A9099' },
+});
