@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 
-const user = JSON.stringify({ user_id: 'u1001', name: '张三', hx_name: 'user_u1001' });
-const agentLA = JSON.stringify({ agent_id: 'a2001', name: '王经纪', metro: 'LA', hx_name: 'agent_a2001' });
+const user = JSON.stringify({ user_id: 'U1001', name: '张三', hx_name: 'user_u1001' });
+const agentLA = JSON.stringify({ agent_id: 'A1001', name: '王丽', metro: 'LA', hx_name: 'agent_a1001' });
 
 test('a signed-in start shows the frame, fetches the metro table and the rates', async ({ app, page, backend }) => {
   await app.open({ user_data: user, agent_data: agentLA });
@@ -28,7 +28,7 @@ test('the tabs switch, the centre slot does nothing, the centre button opens the
   await page.getByTestId('tab-centre').click({ force: true, position: { x: 5, y: 50 } });
   await expect(page.getByTestId('page-ProfilePage')).toBeVisible();
   await page.getByTestId('main-centre-button').click();
-  await expect.poll(() => app.routes()).toEqual(['/main', '/chat/agent_a2001']);
+  await expect.poll(() => app.routes()).toEqual(['/main', '/chat/agent_a1001']);
 });
 
 test('a start without a signed-in user fetches nothing', async ({ app, page, backend }) => {

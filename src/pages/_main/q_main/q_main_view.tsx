@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AssetNames } from '../../../general/utils/assets';
 import { IntFit } from '../../../general/utils/device_utils';
 import { useRouteInfo } from '../../../platform/navigation/navigator';
 import { useController } from '../../../platform/registry/use_controller';
@@ -56,8 +57,8 @@ const CentreButton = observer(function CentreButton({ state, onPress }: { state:
     >
       <TGNetworkImage
         url={state.agentAvatar}
-        placeholder="base/tg_placeholder"
-        errorImage="base/tg_placeholder"
+        placeholder={AssetNames.placeholder}
+        errorImage={AssetNames.placeholder}
         fit="cover"
         style={{ width: size - 4, height: size - 4, borderRadius: (size - 4) / 2 }}
       />
