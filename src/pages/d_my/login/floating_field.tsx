@@ -3,8 +3,8 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
-import type { KeyboardTypeOptions, StyleProp, ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { KeyboardTypeOptions, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import type { FocusNode, TextFieldController } from './field_controllers';
 
 export const FIELD_BLUE = '#4D96FF';
@@ -65,6 +65,9 @@ export const FloatingField = observer(function FloatingField({
   );
 });
 
+// The browser draws its own focus ring around inputs; the underline shows the focus here.
+const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
+
 const styles = StyleSheet.create({
   field: {
     paddingTop: 22,
@@ -77,5 +80,5 @@ const styles = StyleSheet.create({
   labelFloating: { top: 2, fontSize: 12 },
   labelFocused: { color: FIELD_BLUE },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  input: { flex: 1, fontSize: 17, color: '#252D34', paddingVertical: 10, outlineWidth: 0 },
+  input: { flex: 1, fontSize: 17, color: '#252D34', paddingVertical: 10, ...noFocusRing },
 });
