@@ -34,3 +34,4 @@ export function assetSource(name: string): number | null {
 export function assetNames(): readonly string[] {
   return Object.keys(ASSETS);
 }
+

@@ -3,7 +3,7 @@
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import type { StyleProp, ImageStyle } from 'react-native';
-import { assetSource } from '../../general/utils/assets';
+import { assetImageSource } from '../../general/utils/asset_image_source';
 import { stringValidate } from '../../general/utils/base_utils';
 
 export type TGImageFit = 'cover' | 'fill';
@@ -24,12 +24,12 @@ export function TGNetworkImage({ url, placeholder, errorImage, fit = 'cover', st
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const id = testID ?? 'tg-network-image';
   if (!stringValidate(url) || failedUrl === url) {
-    return <Image source={assetSource(errorImage)} contentFit="cover" style={style} testID={`${id}-error`} />;
+    return <Image source={assetImageSource(errorImage)} contentFit="cover" style={style} testID={`${id}-error`} />;
   }
   return (
     <Image
       source={{ uri: url }}
-      placeholder={assetSource(placeholder)}
+      placeholder={assetImageSource(placeholder)}
       placeholderContentFit="contain"
       contentFit={fit}
       transition={200}

@@ -1,0 +1,6 @@
+import { assetSource } from './assets';
+
+/** The bundled picture as expo-image takes it. */
+export function assetImageSource(name: string): number | null {
+  return assetSource(name);
+}
