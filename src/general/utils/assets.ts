@@ -9,6 +9,11 @@ const ASSETS: Readonly<Record<string, number>> = {
   [imagePNGAsset('base/share_微信')]: require('../../../assets/images/base/share_微信.png'),
   [imagePNGAsset('base/share_朋友圈')]: require('../../../assets/images/base/share_朋友圈.png'),
   [imagePNGAsset('base/share_复制链接')]: require('../../../assets/images/base/share_复制链接.png'),
+  [imagePNGAsset('base/tgl_login_logo')]: require('../../../assets/images/base/tgl_login_logo.png'),
+  [imagePNGAsset('base/login_third_wechat')]: require('../../../assets/images/base/login_third_wechat.png'),
+  [imagePNGAsset('base/login_phone')]: require('../../../assets/images/base/login_phone.png'),
+  [imagePNGAsset('base/selected_circle')]: require('../../../assets/images/base/selected_circle.png'),
+  [imagePNGAsset('base/login_accept_n')]: require('../../../assets/images/base/login_accept_n.png'),
 };
 
 export const AssetNames = {
