@@ -41,7 +41,7 @@ test('an unmatched route name opens the collected houses, which can go back', as
   await app.open({ user_data: user, agent_data: agent });
   await expect(page.getByTestId('page-QMainPage')).toBeVisible();
   await page.evaluate(() => (globalThis as unknown as { __local: { navigate(n: string): void } }).__local.navigate('/no/such/page'));
-  await expect(page.getByTestId('page-CollectHouseListPage')).toBeVisible();
+  await expect(page.getByTestId('page-CollectHouseListPage').filter({ visible: true })).toBeVisible();
   expect(await app.routes()).toEqual(['/main', '/collectHouse']);
   await page.getByTestId('nav-back').click();
   await expect.poll(() => app.routes()).toEqual(['/main']);

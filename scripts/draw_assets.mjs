@@ -1,4 +1,4 @@
-// Draws the app's own picture assets (placeholders, back button, share icons) as PNGs.
+// Draws the app's own picture assets (placeholders, back button, share and login icons) as PNGs.
 // Run: node scripts/draw_assets.mjs  (writes into assets/images/base/)
 import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
@@ -129,6 +129,17 @@ function house(cx, cy, s) {
   return minus(union(roof, body, chimney), door);
 }
 
+/** The shape drawn `k` times its size (coordinates scale with it). */
+const scaled = (shape, k) => (x, y) => shape(x / k, y / k);
+const ring = (cx, cy, r, w) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) <= w / 2;
+
+// WeChat's two bubbles on a 180 grid: [bubbles, eyes].
+const wechatBubbles = [
+  union(ellipse(76, 80, 46, 38), triangle([50, 104], [44, 126], [72, 112])),
+  union(ellipse(114, 108, 38, 31), triangle([128, 128], [142, 146], [140, 122])),
+];
+const wechatEyes = union(circle(61, 70, 6.5), circle(92, 70, 6.5), circle(102, 100, 5.5), circle(127, 100, 5.5));
+
 // --- the assets ------------------------------------------------------------------
 const S = 180; // share icons, shown at 56 points
 const C = S / 2;
@@ -180,6 +191,32 @@ const assets = {
     { shape: capsuleRing(C, C, -Math.PI / 4, 6, 36, 15, 9), color: hex('#FFFFFF') },
   ]),
 };
+
+// Login: the app's mark, the two sign-in icons (shown at 24 points) and the agreement tick (16).
+const L = 312;
+Object.assign(assets, {
+  'tgl_login_logo.png': paint(L, L, [
+    { shape: roundRect(0, 0, L, L, 72), color: hex('#4D96FF') },
+    { shape: minus(circle(40, 20, 230), circle(420, 420, 300)), color: hex('#FFFFFF', 0.1) },
+    { shape: house(L / 2, L / 2 + 6, 168), color: hex('#FFFFFF') },
+  ]),
+  'login_third_wechat.png': paint(72, 72, [
+    { shape: scaled(wechatBubbles[0], 0.4), color: hex('#07C160') },
+    { shape: scaled(ellipse(114, 108, 43, 36), 0.4), color: hex('#FFFFFF') },
+    { shape: scaled(wechatBubbles[1], 0.4), color: hex('#07C160') },
+    { shape: scaled(wechatEyes, 0.4), color: hex('#FFFFFF') },
+  ]),
+  'login_phone.png': paint(72, 72, [
+    { shape: minus(roundRect(18, 6, 54, 66, 9), roundRect(23.5, 11.5, 48.5, 60.5, 4.5)), color: hex('#4D96FF') },
+    { shape: roundRect(30, 15, 42, 18, 1.5), color: hex('#4D96FF') },
+    { shape: circle(36, 54, 3), color: hex('#4D96FF') },
+  ]),
+  'selected_circle.png': paint(48, 48, [
+    { shape: circle(24, 24, 23), color: hex('#4D96FF') },
+    { shape: polyline([[13.5, 24.5], [21, 31.5], [34.5, 17]], 4.6), color: hex('#FFFFFF') },
+  ]),
+  'login_accept_n.png': paint(48, 48, [{ shape: ring(24, 24, 21.5, 3), color: hex('#B4B9C1') }]),
+});
 
 fs.mkdirSync(outDir, { recursive: true });
 for (const [name, data] of Object.entries(assets)) {

@@ -12,6 +12,11 @@ const ASSETS: Readonly<Record<string, number>> = {
   [imagePNGAsset('house/house_collect')]: require('../../../assets/images/house/house_collect.png'),
   [imagePNGAsset('house/house_collected')]: require('../../../assets/images/house/house_collected.png'),
   [imagePNGAsset('house/house_virtual')]: require('../../../assets/images/house/house_virtual.png'),
+  [imagePNGAsset('base/tgl_login_logo')]: require('../../../assets/images/base/tgl_login_logo.png'),
+  [imagePNGAsset('base/login_third_wechat')]: require('../../../assets/images/base/login_third_wechat.png'),
+  [imagePNGAsset('base/login_phone')]: require('../../../assets/images/base/login_phone.png'),
+  [imagePNGAsset('base/selected_circle')]: require('../../../assets/images/base/selected_circle.png'),
+  [imagePNGAsset('base/login_accept_n')]: require('../../../assets/images/base/login_accept_n.png'),
 };
 
 export const AssetNames = {
@@ -35,3 +40,4 @@ export function assetSource(name: string): number | null {
 export function assetNames(): readonly string[] {
   return Object.keys(ASSETS);
 }
+

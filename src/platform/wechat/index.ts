@@ -1,5 +1,6 @@
-// Local WeChat: registration is recorded, an authorisation is answered by a test (or at
-// once with the stand-in's code), and shares are recorded.
+// Local WeChat: registration is recorded, an authorisation request is recorded and answered
+// by a test (which, like WeChat, echoes the request's state unless it gives one), and shares
+// are recorded.
 import { exposeLocal } from '../local';
 import type { WeChatApi, WeChatAuthResponse, WeChatShareWebPage } from './types';
 
@@ -7,14 +8,16 @@ export type { WeChatApi, WeChatAuthResponse, WeChatScene, WeChatShareWebPage } f
 
 const listeners = new Set<(response: WeChatAuthResponse) => void>();
 const shares: WeChatShareWebPage[] = [];
+const authRequests: { scope: string; state: string }[] = [];
 let registration: { appId: string; universalLink: string } | null = null;
 
 export const WeChat: WeChatApi = {
   async register(appId, universalLink) {
     registration = { appId, universalLink };
   },
-  async sendAuth() {
-    // The local layer waits for a test (or the page) to answer through `answerAuth`.
+  async sendAuth(scope, state) {
+    // The answer comes later, from a test, through `answerAuth`.
+    authRequests.push({ scope, state });
   },
   onAuthResponse(listener) {
     listeners.add(listener);
@@ -27,15 +30,18 @@ export const WeChat: WeChatApi = {
 
 export const localWeChat = {
   answerAuth(response: Partial<WeChatAuthResponse>): void {
-    const full: WeChatAuthResponse = { errCode: 0, errStr: null, code: null, state: null, ...response };
+    const last = authRequests[authRequests.length - 1];
+    const full: WeChatAuthResponse = { errCode: 0, errStr: null, code: null, state: last?.state ?? null, ...response };
     listeners.forEach((l) => l(full));
   },
   shared: (): readonly WeChatShareWebPage[] => shares,
   registration: () => registration,
+  authRequests: (): readonly { scope: string; state: string }[] => authRequests,
 };
 
 exposeLocal('wechat', {
   answerAuth: localWeChat.answerAuth,
   shared: () => shares.map((s) => ({ ...s, thumbnail: s.thumbnail ? s.thumbnail.length : null })),
   registration: localWeChat.registration,
+  authRequests: () => authRequests.map((r) => ({ ...r })),
 });

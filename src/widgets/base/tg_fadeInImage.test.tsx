@@ -9,7 +9,7 @@ describe('TGNetworkImage', () => {
   it.each([[''], [null], [undefined]])('with the address %p shows the error picture and loads nothing', (url) => {
     render(<TGNetworkImage {...props} url={url} />);
     const image = screen.getByTestId('tg-network-image-error');
-    expect(image.props.source).toEqual([assetSource(AssetNames.houseNoImage)]);
+    expect(image.props.source).toEqual(assetSource(AssetNames.houseNoImage));
     expect(screen.queryByTestId('tg-network-image')).toBeNull();
   });
 
@@ -18,6 +18,7 @@ describe('TGNetworkImage', () => {
     const image = screen.getByTestId('tg-network-image');
     expect(image.props.source).toEqual([{ uri: 'http://127.0.0.1/a.jpg' }]);
     expect(image.props.contentFit).toBe('fill');
+    expect(screen.getByTestId('tg-network-image-placeholder')).toBeTruthy();
     fireEvent(image, 'error', { nativeEvent: { error: 'HTTP 404' } });
     expect(screen.getByTestId('tg-network-image-error')).toBeTruthy();
   });

@@ -2,7 +2,8 @@
 // picture when there is no address or loading fails. An empty address sends no request.
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
-import type { StyleProp, ImageStyle } from 'react-native';
+import { Image as RNImage, StyleSheet, View } from 'react-native';
+import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
 import { assetSource } from '../../general/utils/assets';
 import { stringValidate } from '../../general/utils/base_utils';
 
@@ -22,20 +23,36 @@ export interface TGNetworkImageProps {
 export function TGNetworkImage({ url, placeholder, errorImage, fit = 'cover', style, testID }: TGNetworkImageProps) {
   // The failure belongs to one address: a new address tries again.
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
   const id = testID ?? 'tg-network-image';
+  // Bundled pictures go through the toolkit's own image view, which resolves them on
+  // every platform; expo-image serves the network picture.
   if (!stringValidate(url) || failedUrl === url) {
-    return <Image source={assetSource(errorImage)} contentFit="cover" style={style} testID={`${id}-error`} />;
+    return <RNImage source={assetSource(errorImage) ?? undefined} resizeMode="cover" style={style} testID={`${id}-error`} />;
   }
   return (
-    <Image
-      source={{ uri: url }}
-      placeholder={assetSource(placeholder)}
-      placeholderContentFit="contain"
-      contentFit={fit}
-      transition={200}
-      onError={() => setFailedUrl(url)}
-      style={style}
-      testID={id}
-    />
+    <View style={[styles.frame, style as StyleProp<ViewStyle>]}>
+      {loadedUrl !== url && (
+        <RNImage
+          source={assetSource(placeholder) ?? undefined}
+          resizeMode="contain"
+          style={StyleSheet.absoluteFill}
+          testID={`${id}-placeholder`}
+        />
+      )}
+      <Image
+        source={{ uri: url }}
+        contentFit={fit}
+        transition={200}
+        onLoad={() => setLoadedUrl(url)}
+        onError={() => setFailedUrl(url)}
+        style={StyleSheet.absoluteFill}
+        testID={id}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+});

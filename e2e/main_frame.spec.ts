@@ -1,0 +1,41 @@
+import { expect, test } from './fixtures';
+
+const user = JSON.stringify({ user_id: 'U1001', name: '张三', hx_name: 'user_u1001' });
+const agentLA = JSON.stringify({ agent_id: 'A1001', name: '王丽', metro: 'LA', hx_name: 'agent_a1001' });
+
+test('a signed-in start shows the frame, fetches the metro table and the rates', async ({ app, page, backend }) => {
+  await app.open({ user_data: user, agent_data: agentLA });
+  await expect(page.getByTestId('page-QMainPage')).toBeVisible();
+  for (const label of ['首页', '收藏', '消息', '我的']) await expect(page.getByTestId(`tab-${label}`)).toBeVisible();
+  await expect.poll(() => app.storage('exchange_rate')).not.toBeNull();
+  const methods = await backend.methods();
+  const metro = methods.indexOf('city.getCityConfigByMetro');
+  expect(metro).toBeGreaterThanOrEqual(0);
+  expect(methods.indexOf('system.getExrate')).toBeGreaterThan(metro);
+  await expect.poll(() => app.storage('all_city_map_key')).toContain('city_id');
+  const metros = String(await app.storage('metro_map_key'));
+  expect(metros.startsWith('{"LA":')).toBe(true);
+  expect(String(await app.storage('exchange_rate'))).toMatch(/^\d+\.\d{4}$/);
+  await app.screenshot('main-frame');
+});
+
+test('the tabs switch, the centre slot does nothing, the centre button opens the agent chat', async ({ app, page }) => {
+  await app.open({ user_data: user, agent_data: agentLA });
+  await expect(page.getByTestId('page-HomePage')).toBeVisible();
+  await page.getByTestId('tab-我的').click();
+  await expect(page.getByTestId('page-ProfilePage')).toBeVisible();
+  await expect(page.getByTestId('page-HomePage')).toBeHidden();
+  await page.getByTestId('tab-centre').click({ force: true, position: { x: 5, y: 50 } });
+  await expect(page.getByTestId('page-ProfilePage')).toBeVisible();
+  await page.getByTestId('main-centre-button').click();
+  await expect.poll(() => app.routes()).toEqual(['/main', '/chat/agent_a1001']);
+});
+
+test('a start without a signed-in user fetches nothing', async ({ app, page, backend }) => {
+  await app.open({ agent_data: agentLA });
+  await expect(page.getByTestId('page-LoginPage')).toBeVisible();
+  await page.evaluate(() => (globalThis as unknown as { __local: { navigate(n: string): void } }).__local.navigate('/main'));
+  await expect(page.getByTestId('page-QMainPage')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(await backend.methods()).toEqual([]);
+});

@@ -1,0 +1,59 @@
+// A text field's value with change listeners, and a handle to move a field's focus.
+import { action, makeObservable, observable } from 'mobx';
+
+export class TextFieldController {
+  text = '';
+  private listeners = new Set<() => void>();
+  private disposed = false;
+
+  constructor(initial = '') {
+    this.text = initial;
+    makeObservable(this, { text: observable, setText: action });
+  }
+
+  setText(value: string): void {
+    if (this.disposed || value === this.text) return;
+    this.text = value;
+    this.listeners.forEach((l) => l());
+  }
+
+  addListener(listener: () => void): void {
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    this.listeners.delete(listener);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+}
+
+/** What a focus handle needs of a field. */
+export interface Focusable {
+  focus(): void;
+  blur(): void;
+}
+
+export class FocusNode {
+  private field: Focusable | null = null;
+
+  /** The field's ref callback. */
+  readonly attach = (field: Focusable | null): void => {
+    this.field = field;
+  };
+
+  requestFocus(): void {
+    this.field?.focus();
+  }
+
+  unfocus(): void {
+    this.field?.blur();
+  }
+
+  dispose(): void {
+    this.field = null;
+  }
+}
