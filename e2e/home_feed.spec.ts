@@ -13,10 +13,6 @@ async function openFeed(app: { open(seed: Record<string, string>): Promise<void>
   await expect(page.getByTestId('home-feed')).toBeVisible();
 }
 
-function feed(page: Page) {
-  return page.getByTestId('home-feed');
-}
-
 async function scrollFeedTo(page: Page, testId: string) {
   await page.getByTestId(testId).scrollIntoViewIfNeeded();
 }
@@ -101,7 +97,7 @@ test('swiping the city carousel shows the centred city\'s figures', async ({ app
   const y = box.y + box.height / 2;
   // A finger swipe to the left (the carousel follows touches, as on a phone).
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, x: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
   await touch('touchStart', box.x + box.width * 0.8);
   for (let i = 1; i <= 12; i++) await touch('touchMove', box.x + box.width * (0.8 - i * 0.045));

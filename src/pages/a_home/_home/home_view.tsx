@@ -68,7 +68,7 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.failed} testID="home-load-failed">
       <Text style={styles.failedTitle}>首页加载失败</Text>
-      <Text style={styles.failedText}>请检查网络连接后重试</Text>
+      <Text style={styles.failedText}>请稍后重试</Text>
       <Pressable onPress={onRetry} style={styles.retry} testID="home-retry" accessibilityRole="button">
         <Text style={styles.retryText}>重新加载</Text>
       </Pressable>
