@@ -60,6 +60,28 @@ function houses(): void {
   appendMissing('houses.json', 'id', HOUSE_ROWS.map(houseObject));
   const rows = [...EARLIER_ROWS, ...HOUSE_ROWS].filter((r) => !r.noDetail);
   appendMissing('house_details.json', 'link', rows.map(detailObject));
+
+  // Earlier details without schools get those of their city.
+  const byLink = new Map(listFile('houses.json').map((h) => [text(h, 'link'), h]));
+  const details = listFile('house_details.json');
+  let changed = false;
+  for (const detail of details) {
+    const base = detail.get('home_base');
+    const house = byLink.get(text(detail, 'link'));
+    if (!isJsonMap(base) || base.has('assigned_schools') || !house || text(house, 'property_type') === 'Land') continue;
+    const schools = detailObject(rowOf(house)).get('home_base');
+    if (isJsonMap(schools)) base.set('assigned_schools', schools.get('assigned_schools') ?? null);
+    changed = true;
+  }
+  if (changed) writeJsonFile(path.join(DATA, 'house_details.json'), details);
+}
+
+/** Enough of a row to give an earlier house the schools of its city. */
+function rowOf(house: JsonMap): HouseRow {
+  return {
+    id: text(house, 'id'), city: text(house, 'city_id'), status: 'Active', type: text(house, 'property_type'), beds: null, baths: null,
+    sqft: null, lot: null, price: 0, year: null, listed: text(house, 'listing_date'), photos: 1, street: '', noteCn: '', note: '',
+  };
 }
 
 // ---------- cities and metros ----------

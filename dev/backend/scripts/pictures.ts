@@ -169,17 +169,34 @@ function interior(c: Canvas, r: Random): void {
 }
 
 function kitchen(c: Canvas, r: Random): void {
-  c.gradient([246, 244, 238], [226, 222, 214], 0, c.height * 0.72);
-  c.gradient([180, 176, 170], [140, 136, 130], c.height * 0.72, c.height);
-  const cabinet = pick<Rgb>(r, [[250, 250, 250], [60, 80, 110], [150, 120, 90], [110, 130, 110], [90, 90, 96]]);
-  for (let x = 20; x < c.width - 60; x += 62) c.rect(x, c.height * 0.08, 56, c.height * 0.2, cabinet);
-  c.rect(0, c.height * 0.44, c.width, c.height * 0.04, [210, 210, 214]);
-  for (let x = 0; x < c.width; x += 62) c.rect(x + 3, c.height * 0.48, 56, c.height * 0.24, shade(cabinet, -0.05));
-  c.rect(c.width * 0.22, c.height * 0.66, c.width * 0.56, c.height * 0.06, [236, 236, 236]);
-  c.rect(c.width * 0.24, c.height * 0.72, c.width * 0.52, c.height * 0.2, shade(cabinet, -0.15));
-  for (const fx of [0.35, 0.5, 0.65]) {
-    c.rect(c.width * fx - 1, 0, 2, c.height * 0.4, [70, 70, 70]);
-    c.ellipse(c.width * fx, c.height * 0.42, 14, 10, [240, 200, 120]);
+  const wall = shade(pick(r, WALLS), 0.3);
+  c.gradient(wall, shade(wall, -0.08), 0, c.height * 0.72);
+  const floor = pick<Rgb>(r, [[180, 176, 170], [160, 120, 86], [214, 210, 204], [110, 100, 96]]);
+  c.gradient(floor, shade(floor, -0.2), c.height * 0.72, c.height);
+  const cabinet = pick<Rgb>(r, [[250, 250, 250], [60, 80, 110], [150, 120, 90], [110, 130, 110], [90, 90, 96], [200, 180, 150], [120, 60, 50]]);
+  const counter = pick<Rgb>(r, [[236, 236, 236], [60, 60, 64], [220, 210, 190], [150, 150, 156]]);
+  const door = 44 + Math.floor(r() * 30);
+  const windowAtX = c.width * (0.3 + r() * 0.3);
+  for (let x = 12; x < c.width - door; x += door + 6) {
+    if (x + door > windowAtX && x < windowAtX + c.width * 0.22) continue;
+    c.rect(x, c.height * 0.08, door, c.height * (0.16 + r() * 0.02), cabinet);
+  }
+  c.rect(windowAtX, c.height * 0.1, c.width * 0.22, c.height * 0.26, [250, 250, 250]);
+  c.gradient([130, 190, 240], [200, 230, 250], c.height * 0.1 + 5, c.height * 0.36 - 5);
+  c.rect(windowAtX, c.height * 0.1, 5, c.height * 0.26, [250, 250, 250]);
+  c.rect(windowAtX + c.width * 0.22 - 5, c.height * 0.1, 5, c.height * 0.26, [250, 250, 250]);
+  c.rect(0, c.height * 0.44, c.width, c.height * 0.04, counter);
+  for (let x = 0; x < c.width; x += door + 6) c.rect(x + 3, c.height * 0.48, door, c.height * 0.24, shade(cabinet, -0.05));
+  const islandW = c.width * (0.4 + r() * 0.25);
+  const islandX = (c.width - islandW) / 2;
+  c.rect(islandX - 6, c.height * 0.66, islandW + 12, c.height * 0.06, counter);
+  c.rect(islandX, c.height * 0.72, islandW, c.height * 0.2, shade(cabinet, -0.15));
+  const lamps = 2 + Math.floor(r() * 3);
+  for (let i = 0; i < lamps; i++) {
+    const x = islandX + (islandW * (i + 1)) / (lamps + 1);
+    const drop = c.height * (0.3 + r() * 0.12);
+    c.rect(x - 1, 0, 2, drop, [70, 70, 70]);
+    c.ellipse(x, drop + 2, 12 + r() * 6, 9, pick<Rgb>(r, [[240, 200, 120], [60, 60, 60], [250, 250, 250]]));
   }
 }
 
