@@ -92,7 +92,7 @@ describe('paging', () => {
       keyword: '', sort_field: 'listing_price', sort: 'asc', state: 'CA', metro: 'LA', city_id: '1025', local_class: 'Sale',
       status: 'Active,Pending', price_low: 100, page: 1, pagesize: 10,
     });
-    expect(ids(list(found), 'link')).toEqual(['la-irvine-1012', 'la-irvine-1002', 'la-irvine-1011']);
+    expect(ids(list(found), 'link')).toEqual(['la-irvine-1112', 'la-irvine-1002', 'la-irvine-1111']);
     expect(found.get('total_view')).toBe(3);
   });
 

@@ -48,6 +48,7 @@ export function placeOf(cityId: string): Place {
 
 export interface Person {
   name: string;
+  nameCn?: string;
   email: string;
   phone: string;
   license: string;
@@ -62,10 +63,10 @@ export interface Person {
 
 // The four sample agents list under their own licences; the others are brokers of other offices.
 export const PEOPLE: Person[] = [
-  { name: 'Lily Wang', email: 'lily.wang@example.com', phone: '6265550101', license: '01234567', key: 10101, office: 'Pacific Realty', officePhone: '6265550100', officeAddress: '100 N First Ave', officeCity: 'Arcadia', officeState: 'CA', officePostal: '91006' },
-  { name: 'David Chen', email: 'david.chen@example.com', phone: '9495550102', license: '02345678', key: 10102, office: 'Pacific Realty', officePhone: '9495550100', officeAddress: '200 Spectrum Center Dr', officeCity: 'Irvine', officeState: 'CA', officePostal: '92618' },
-  { name: 'Nina Li', email: 'nina.li@example.com', phone: '6045550201', license: 'V123456', key: 20201, office: 'Maple Leaf Realty', officePhone: '6045550200', officeAddress: '1000 W Georgia St', officeCity: 'Vancouver', officeState: 'BC', officePostal: 'V6E 4M2' },
-  { name: 'Kevin Zhao', email: 'kevin.zhao@example.com', phone: '6045550202', license: 'V234567', key: 20202, office: 'Maple Leaf Realty', officePhone: '6045550200', officeAddress: '5900 No 3 Rd', officeCity: 'Richmond', officeState: 'BC', officePostal: 'V6X 3P7' },
+  { name: 'Lily Wang', nameCn: '王丽', email: 'lily.wang@example.com', phone: '6265550101', license: '01234567', key: 10101, office: 'Pacific Realty', officePhone: '6265550100', officeAddress: '100 N First Ave', officeCity: 'Arcadia', officeState: 'CA', officePostal: '91006' },
+  { name: 'David Chen', nameCn: '陈伟', email: 'david.chen@example.com', phone: '9495550102', license: '02345678', key: 10102, office: 'Pacific Realty', officePhone: '9495550100', officeAddress: '200 Spectrum Center Dr', officeCity: 'Irvine', officeState: 'CA', officePostal: '92618' },
+  { name: 'Nina Li', nameCn: '李娜', email: 'nina.li@example.com', phone: '6045550201', license: 'V123456', key: 20201, office: 'Maple Leaf Realty', officePhone: '6045550200', officeAddress: '1000 W Georgia St', officeCity: 'Vancouver', officeState: 'BC', officePostal: 'V6E 4M2' },
+  { name: 'Kevin Zhao', nameCn: '赵强', email: 'kevin.zhao@example.com', phone: '6045550202', license: 'V234567', key: 20202, office: 'Maple Leaf Realty', officePhone: '6045550200', officeAddress: '5900 No 3 Rd', officeCity: 'Richmond', officeState: 'BC', officePostal: 'V6X 3P7' },
   { name: 'Grace Liu', email: 'grace.liu@example.com', phone: '9495550133', license: '03456789', key: 10133, office: 'Sunrise Homes Realty', officePhone: '9495550130', officeAddress: '18 Harvest Loop', officeCity: 'Irvine', officeState: 'CA', officePostal: '92620' },
   { name: 'Michael Torres', email: 'm.torres@example.com', phone: '3105550147', license: '04567890', key: 10147, office: 'Coastline Properties', officePhone: '3105550140', officeAddress: '410 Ocean Terrace', officeCity: 'Santa Monica', officeState: 'CA', officePostal: '90401' },
   { name: 'Emily Park', email: 'emily.park@example.com', phone: '6265550158', license: '05678901', key: 10158, office: 'Foothill Realty Group', officePhone: '6265550150', officeAddress: '77 Orchard Bend', officeCity: 'Pasadena', officeState: 'CA', officePostal: '91106' },
