@@ -38,6 +38,10 @@ export interface SampleData {
   /** The fixed parts of the home reply. */
   home: JsonMap;
   exrate: JsonMap;
+  /** Keyword suggestions that name no city or listing (neighbourhoods, schools, area codes); "_match" holds extra search terms. */
+  keywords: JsonMap[];
+  /** Chat cards as the chat service delivers them: {"type": "userSearchPush" or "house", "params": texts}. */
+  chatCards: JsonMap[];
 }
 
 let loaded: SampleData | null = null;
@@ -56,6 +60,8 @@ export function sampleData(): SampleData {
     markets: map('markets.json'),
     home: map('home.json'),
     exrate: map('exrate.json'),
+    keywords: list('keywords.json'),
+    chatCards: list('chat_cards.json'),
   };
   return loaded;
 }

@@ -89,17 +89,17 @@ describe('paging', () => {
 
   test('the house search filters by metro, city, status and price (in 10,000s) and sorts', () => {
     const found = data('product.getList', {
-      keyword: '', sort_field: 'listing_price', sort: 'asc', state: 'CA', metro: 'LA', local_class: 'Sale',
+      keyword: '', sort_field: 'listing_price', sort: 'asc', state: 'CA', metro: 'LA', city_id: '1025', local_class: 'Sale',
       status: 'Active,Pending', price_low: 100, page: 1, pagesize: 10,
     });
-    expect(ids(list(found), 'link')).toEqual(['la-irvine-1002', 'la-arcadia-1001']);
-    expect(found.get('total_view')).toBe(2);
+    expect(ids(list(found), 'link')).toEqual(['la-irvine-1112', 'la-irvine-1002', 'la-irvine-1111']);
+    expect(found.get('total_view')).toBe(3);
   });
 
   test('hot cities by tag answer the tags of the metro, "全部" first', () => {
     const cities = data('city.getCityList', { tag: '华人社区', page: 1, page_size: 10, metro: 'BC' });
-    expect(ids(list(cities), 'city_id')).toEqual(['2049']);
-    expect(cities.get('search_tag')).toEqual(['全部', '海景', '市中心', '华人社区', '机场']);
+    expect(ids(list(cities), 'city_id')).toEqual(['2049', '2050']);
+    expect(cities.get('search_tag')).toEqual(['全部', '海景', '市中心', '华人社区', '机场', '天车', '学区', '新房', '豪宅', '性价比']);
   });
 });
 

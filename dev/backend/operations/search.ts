@@ -1,6 +1,6 @@
 // The house search: filtered, sorted, paged listings and keyword suggestions.
 import type { JsonMap, JsonValue } from '../../../src/general/utils/json';
-import { sampleData } from '../data';
+import { publicMap, sampleData } from '../data';
 import { ok } from '../reply';
 import { field, number, paged, register, text, userId } from './support';
 import { houseView } from './views';
@@ -82,6 +82,20 @@ export function registerSearchOperations(): void {
           list.push(suggestion([['id', field(city, 'city_id')], ['title', field(city, 'name_en')], ['title_cn', field(city, 'name')],
             ['title_view', `<b>${field(city, 'name')}</b> ${field(city, 'name_en')}`], ['type', 'city'], ['metro', field(city, '_metro')]]));
         }
+      }
+      const zipcodes = new Map<string, JsonMap>();
+      for (const house of data.houses) {
+        const zipcode = field(house, 'zipcode');
+        if (hit(zipcode) && !zipcodes.has(zipcode)) zipcodes.set(zipcode, house);
+      }
+      for (const [zipcode, house] of zipcodes) {
+        list.push(suggestion([['id', zipcode], ['title', zipcode], ['title_view', `<b>${zipcode}</b> ${field(house, 'city')}, ${field(house, 'state')}`],
+          ['type', 'zipcode'], ['metro', field(house, 'metro')], ['state', field(house, 'state')]]));
+      }
+      for (const extra of data.keywords) {
+        const terms = extra.get('_match');
+        const extraTerms = Array.isArray(terms) ? terms.filter((t): t is string => typeof t === 'string') : [];
+        if (hit(field(extra, 'title'), field(extra, 'title_cn'), ...extraTerms)) list.push(publicMap(extra));
       }
       for (const house of data.houses) {
         if (hit(field(house, 'address'))) {

@@ -46,11 +46,18 @@ const CountryWheel = observer(function CountryWheel({ logic }: { logic: LoginLog
   const insets = useSafeAreaInsets();
   const scroll = useRef<ScrollView>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // While the wheel scrolls itself to a row, its scroll events must not pick other rows.
+  const steering = useRef<{ index: number; until: number } | null>(null);
   const [startIndex] = useState(() => logic.state.countryIndex);
   const rows = logic.state.countryList;
 
+  const steer = (index: number, animated: boolean) => {
+    steering.current = { index, until: Date.now() + 800 };
+    scroll.current?.scrollTo({ y: index * ROW_HEIGHT, animated });
+  };
+
   useEffect(() => {
-    scroll.current?.scrollTo({ y: startIndex * ROW_HEIGHT, animated: false });
+    steer(startIndex, false);
     return () => {
       if (settle.current) clearTimeout(settle.current);
     };
@@ -61,6 +68,12 @@ const CountryWheel = observer(function CountryWheel({ logic }: { logic: LoginLog
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = event.nativeEvent.contentOffset.y;
     const index = indexAt(y);
+    const steered = steering.current;
+    if (steered && Date.now() < steered.until) {
+      if (index === steered.index) steering.current = null;
+      return;
+    }
+    steering.current = null;
     if (index !== logic.state.countryIndex) logic.selectCountry(index);
     if (settle.current) clearTimeout(settle.current);
     settle.current = setTimeout(() => {
@@ -70,7 +83,7 @@ const CountryWheel = observer(function CountryWheel({ logic }: { logic: LoginLog
 
   const pick = (index: number) => {
     logic.selectCountry(index);
-    scroll.current?.scrollTo({ y: index * ROW_HEIGHT, animated: true });
+    steer(index, true);
   };
 
   return (
