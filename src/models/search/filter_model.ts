@@ -60,42 +60,13 @@ const filled = (text: string | null): text is string => typeof text === 'string'
 /** Whole numbers stay integers in the request; others are written as decimals. */
 const number = (value: number): JsonValue => (Number.isInteger(value) ? value : jsonDouble(value));
 
+// The fields are those of TGFilterFields; the constructor fills every one.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface TGFilterModel extends TGFilterFields {}
+
 /** The house search filter; the search screens edit it in place or through a copy. */
-export class TGFilterModel implements TGFilterFields {
-  state: string | null;
-  metro: string | null;
-  cityId: string | null;
-  neighborhoodId: string | null;
+export class TGFilterModel {
   localClass = 'Sale';
-  status: string;
-  propertyType: string | null;
-  bedrooms: string | null;
-  bathroom: number | null;
-  stories: string | null;
-  minArea: number | null;
-  maxArea: number | null;
-  areaType: number | null;
-  selectedAreaString: string | null;
-  minLand: number | null;
-  maxLand: number | null;
-  landType: number | null;
-  selectedLandString: string | null;
-  year: string | null;
-  priceReduction: boolean | null;
-  virt: boolean | null;
-  openHouse: boolean | null;
-  onMarket: number | null;
-  es: string | null;
-  ms: string | null;
-  hs: string | null;
-  feature: string | null;
-  minPrice: number | null;
-  maxPrice: number | null;
-  selectedPriceString: string | null;
-  keyword: string;
-  keywordType: string;
-  sortField: string;
-  sort: string;
 
   /** A missing state or metro is taken from the stored agent. */
   constructor(init: TGFilterInit = {}) {
