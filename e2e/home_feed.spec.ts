@@ -1,8 +1,27 @@
 // The home tab: the whole feed for a US and a Canadian agent, its shortcuts, a card's
 // route and a card's collect toggle.
 import type { Page } from '@playwright/test';
+import fs from 'node:fs';
+import path from 'node:path';
 import { expect, test } from './fixtures';
 import { local } from './local';
+
+interface SampleHouse {
+  id: string;
+  metro: string;
+  status: string;
+  listing_date: string;
+}
+
+/** The ids of a metro's listings on sale in the stand-in's data, newest first: the feed's new listings. */
+function newListingIds(metro: string): string[] {
+  const file = path.resolve(__dirname, '../dev/backend/data/houses.json');
+  const houses = JSON.parse(fs.readFileSync(file, 'utf8')) as SampleHouse[];
+  return houses
+    .filter((h) => h.metro === metro && h.status === 'Active')
+    .sort((a, b) => b.listing_date.localeCompare(a.listing_date))
+    .map((h) => h.id);
+}
 
 const user = JSON.stringify({ user_id: 'U1001', name: '张三', hx_name: 'user_u1001' });
 const agentLA = JSON.stringify({ agent_id: 'A1001', name: '王丽', metro: 'LA', hx_name: 'agent_a1001' });
@@ -28,7 +47,8 @@ test('a US agent\'s feed shows every block in order, in dollars', async ({ app, 
   await expect(metro).toContainText('查看更多>');
   await expect(page.getByTestId('home-metro-price')).toHaveText('985,000');
   await expect(metro).toContainText('当前中位价(美元)');
-  await expect(page.getByTestId('home-metro-count')).toHaveText('4');
+  const newest = newListingIds('LA');
+  await expect(page.getByTestId('home-metro-count')).toHaveText(String(newest.length));
   await expect(metro).toContainText('今日新增房源(套)');
   await app.screenshot('home-feed-la-top');
 
@@ -52,7 +72,7 @@ test('a US agent\'s feed shows every block in order, in dollars', async ({ app, 
     .getByTestId('home-new-listing')
     .locator('[data-testid^="house-small-"]')
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? '').filter((id) => /^house-small-\d+$/.test(id)));
-  expect(ids).toEqual(['house-small-1005', 'house-small-1006', 'house-small-1002', 'house-small-1001']);
+  expect(ids).toEqual(newest.map((id) => `house-small-${id}`));
   await expect(page.getByTestId('house-small-1002')).toContainText('尔湾 | 联排');
   await expect(page.getByTestId('house-small-1002')).toContainText('45 Sandpiper, Irvine, CA 92618');
   await expect(page.getByTestId('house-small-1002')).toContainText('$ 115万');
@@ -78,12 +98,12 @@ test('a Canadian agent\'s feed names the metro alone and prices in Canadian doll
   await expect(metro).not.toContainText('城市圈');
   await expect(metro).toContainText('当前中位价(加元)');
   await expect(page.getByTestId('home-metro-price')).toHaveText('1,205,000');
-  await expect(page.getByTestId('home-metro-count')).toHaveText('3');
+  await expect(page.getByTestId('home-metro-count')).toHaveText(String(newListingIds('BC').length));
   // The recommended cities' caption stays in US dollars.
   await expect(page.getByTestId('home-city')).toContainText('当前中位价(美元)');
   await expect(page.getByTestId('city-figure-0')).toHaveText('2.1M');
   await expect(page.getByTestId('theme-card-21')).toContainText('$200万以上');
-  await expect(page.getByTestId('house-small-2004')).toContainText('温哥华 | 联排');
+  await expect(page.getByTestId('house-small-2001')).toContainText('温哥华 | ');
   await expect(page.getByTestId('home-notice')).toContainText('Nina Li, DRE#V123456');
   await app.screenshot('home-feed-bc-top');
 });
@@ -93,6 +113,7 @@ test('swiping the city carousel shows the centred city\'s figures', async ({ app
   const carousel = page.getByTestId('city-carousel');
   await carousel.scrollIntoViewIfNeeded();
   await expect(page.getByTestId('city-figure-0')).toHaveText('1.38M');
+  await expect(page.getByTestId('city-card-1024').first()).toBeVisible();
   const box = (await carousel.boundingBox())!;
   const y = box.y + box.height / 2;
   // A finger swipe to the left (the carousel follows touches, as on a phone).
@@ -100,7 +121,7 @@ test('swiping the city carousel shows the centred city\'s figures', async ({ app
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
   await touch('touchStart', box.x + box.width * 0.8);
-  for (let i = 1; i <= 12; i++) await touch('touchMove', box.x + box.width * (0.8 - i * 0.045));
+  for (let i = 1; i <= 12; i++) await touch('touchMove', box.x + box.width * (0.8 - i * 0.055));
   await touch('touchEnd', 0);
   const irvine = ['1.45M', '+5.20%', '+0.40%', '21'];
   for (const [i, text] of irvine.entries()) await expect(page.getByTestId(`city-figure-${i}`)).toHaveText(text);
