@@ -65,27 +65,30 @@ export class Canvas {
 
   png() {
     const { width, height, px } = this;
-    const raw = Buffer.alloc((width * 4 + 1) * height);
-    for (let y = 0; y < height; y++) {
-      const row = y * (width * 4 + 1);
-      raw[row] = 0;
-      for (let x = 0; x < width * 4; x++) {
-        const v = px[y * width * 4 + x];
-        raw[row + 1 + x] = Math.round(x % 4 === 3 ? v * 255 : v);
-      }
-    }
-    const ihdr = Buffer.alloc(13);
-    ihdr.writeUInt32BE(width, 0);
-    ihdr.writeUInt32BE(height, 4);
-    ihdr[8] = 8;
-    ihdr[9] = 6;
-    return Buffer.concat([
-      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-      chunk('IHDR', ihdr),
-      chunk('IDAT', zlib.deflateSync(raw, { level: 9 })),
-      chunk('IEND', Buffer.alloc(0)),
-    ]);
+    const rgba = Buffer.alloc(width * height * 4);
+    for (let i = 0; i < rgba.length; i++) rgba[i] = Math.round(i % 4 === 3 ? px[i] * 255 : px[i]);
+    return encodePng(width, height, rgba);
   }
+}
+
+/** An RGBA PNG file of `width` × `height` pixels from their bytes, row by row. */
+export function encodePng(width, height, rgba) {
+  const raw = Buffer.alloc((width * 4 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    raw[y * (width * 4 + 1)] = 0;
+    rgba.copy(raw, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 6;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', zlib.deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 export const all = () => true;
@@ -105,7 +108,7 @@ export const polygon = (points) => (x, y) => {
   }
   return inside;
 };
-function segDist(x, y, ax, ay, bx, by) {
+export function segDist(x, y, ax, ay, bx, by) {
   const dx = bx - ax;
   const dy = by - ay;
   const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
