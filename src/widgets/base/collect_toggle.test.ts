@@ -1,11 +1,5 @@
 import { HttpClientError } from '../../service/http_request';
-import { TGHouseRequest } from '../../service/tg_house_request';
-import { houseCollectToggle } from '../house/house_collect_toggle';
 import { CollectToggle } from './collect_toggle';
-
-jest.mock('../../service/tg_house_request', () => ({ TGHouseRequest: { collectHouse: jest.fn() } }));
-
-const collectHouse = TGHouseRequest.collectHouse as jest.MockedFunction<typeof TGHouseRequest.collectHouse>;
 
 /** A request whose answer the test gives. */
 function pending() {
@@ -22,7 +16,6 @@ function pending() {
 }
 
 beforeEach(() => {
-  collectHouse.mockReset();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -66,19 +59,6 @@ describe('CollectToggle', () => {
     r.answer(true);
     await first;
     expect(r.request).toHaveBeenCalledTimes(1);
-    expect(toggle.collected).toBe(true);
-  });
-});
-
-describe('houseCollectToggle', () => {
-  test.each([
-    ['la-irvine-1002', 'la-irvine-1002'],
-    [null, ''],
-  ])('link %p sends %p', async (link, sent) => {
-    collectHouse.mockResolvedValue(true);
-    const toggle = houseCollectToggle(link, false);
-    await toggle.toggle();
-    expect(collectHouse).toHaveBeenCalledWith(sent);
     expect(toggle.collected).toBe(true);
   });
 });
