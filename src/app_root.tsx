@@ -6,7 +6,7 @@ import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppLocalizationDelegate, LocalizationScope, resolveLocale } from './generated/l10n';
-import { TGAppTheme } from './pages/_main/main_theme';
+import { TGAppTheme } from './widgets/base/theme';
 import { TGRouter } from './pages/_main/_router';
 import { exposeLocal } from './platform/local';
 import { DeviceLocale } from './platform/locale';
@@ -18,7 +18,7 @@ import { Get } from './platform/registry';
 import { removeSplash } from './platform/splash';
 import { TGUserManager } from './service/tg_user_manager';
 // Browser-test hooks (nothing in the device build).
-import './platform/local/test_hooks';
+import './dev/test_hooks';
 
 export const APP_TITLE = '栖瓦';
 export const SUPPORTED_LOCALES = ['en', 'zh', 'zh-Hant'] as const;
