@@ -16,7 +16,7 @@ export class HouseCollectToggle {
     initial: boolean,
   ) {
     this.collected = initial;
-    makeObservable(this, { collected: observable, busy: observable, settle: action, start: action });
+    makeObservable(this, { collected: observable, busy: observable, settle: action, start: action, adopt: action });
   }
 
   async collectHouse(): Promise<void> {
@@ -31,6 +31,11 @@ export class HouseCollectToggle {
     } finally {
       this.settle(answer);
     }
+  }
+
+  /** Takes the flag of a freshly loaded record, unless an answer is on its way. */
+  adopt(collected: boolean): void {
+    if (!this.busy) this.collected = collected;
   }
 
   start(): void {
