@@ -98,7 +98,7 @@ export class HouseDetailLogic implements Controller {
   }
 
   collectHouse(): Promise<void> {
-    return this.state.collect.collectHouse();
+    return this.state.collect.toggle();
   }
 
   get imagesList(): string[] {

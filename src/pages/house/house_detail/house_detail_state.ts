@@ -1,9 +1,10 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { HouseCollectToggle } from '../../../widgets/house/house_collect_toggle';
+import type { CollectToggle } from '../../../widgets/base/collect_toggle';
+import { houseCollectToggle } from '../../../widgets/house/house_collect_toggle';
 
 export class HouseDetailState {
   /** The app bar's collect button: follows the backend's answers. */
-  readonly collect: HouseCollectToggle;
+  readonly collect: CollectToggle;
   /** The facts section is expanded. */
   showFull = false;
   /** The description is shown in Chinese rather than English. */
@@ -12,7 +13,7 @@ export class HouseDetailState {
   loadFailed = false;
 
   constructor(link: string) {
-    this.collect = new HouseCollectToggle(link, false);
+    this.collect = houseCollectToggle(link, false);
     makeObservable(this, {
       showFull: observable,
       showChinese: observable,

@@ -11,9 +11,10 @@ import { IntFit } from '../../../general/utils/device_utils';
 import { useRouteInfo } from '../../../platform/navigation/navigator';
 import { useController } from '../../../platform/registry/use_controller';
 import { TGUserManager } from '../../../service/tg_user_manager';
+import { CollectButton } from '../../../widgets/base/collect_button';
+import { disclaimerText } from '../../../widgets/house/disclaimer_view';
 import { FadeAppBarScaffold } from '../../../widgets/base/fade_app_bar/fade_app_bar_view';
 import { ScrollController } from '../../../widgets/base/scroll_controller';
-import type { HouseCollectToggle } from '../../../widgets/house/house_collect_toggle';
 import { TGIndicator } from '../../../widgets/tg_indicator/tg_indicator';
 import { HouseImageListView } from '../house_image_list_view';
 import { Divider } from '../widget/house_detail_cell';
@@ -47,7 +48,7 @@ function bodyWidgetList(logic: HouseDetailLogic, bottomSpace: number): ReactElem
   const schools = logic.schoolModelList;
   const market = detail.market_base;
   const calculator = logic.loanCalculatorModel;
-  const notice = base.disclaimerWidget;
+  const notice = disclaimerText(base.mls_source);
   const describe = detail.city_base?.describe;
   const slots: (ReactElement | null | false)[] = [
     <HouseImageCarousel key="0" images={images} height={IntFit.px(300)} onTap={(i) => HouseImageListView.open(images, i)} />,
@@ -115,22 +116,6 @@ const DetailBody = observer(function DetailBody({ logic, scroll }: { logic: Hous
   );
 });
 
-const CollectAction = observer(function CollectAction({ toggle, onPress }: { toggle: HouseCollectToggle; onPress: () => void }) {
-  return (
-    <Pressable
-      testID="detail-collect"
-      accessibilityRole="button"
-      accessibilityLabel={toggle.collected ? '已收藏' : '收藏'}
-      aria-busy={toggle.busy}
-      onPress={onPress}
-      hitSlop={6}
-      style={[styles.action, toggle.busy && styles.pending]}
-    >
-      <Image source={assetSource(toggle.collected ? AssetNames.navCollected : AssetNames.navCollect) ?? undefined} style={styles.icon} />
-    </Pressable>
-  );
-});
-
 export function HouseDetailPage() {
   const route = useRouteInfo();
   const { link, id } = route.parameters;
@@ -149,7 +134,13 @@ export function HouseDetailPage() {
       controller={scroll}
       actionsBuilder={() => (
         <>
-          <CollectAction toggle={logic.state.collect} onPress={() => void logic.collectHouse()} />
+          <CollectButton
+            toggle={logic.state.collect}
+            testID="detail-collect"
+            hitSlop={6}
+            style={styles.action}
+            icon={(collected) => <Image source={assetSource(collected ? AssetNames.navCollected : AssetNames.navCollect) ?? undefined} style={styles.icon} />}
+          />
           <Pressable testID="detail-share" accessibilityRole="button" accessibilityLabel="分享" onPress={() => logic.shareHouse()} hitSlop={6} style={styles.action}>
             <Image source={assetSource(AssetNames.navShare) ?? undefined} style={styles.icon} />
           </Pressable>
@@ -163,7 +154,6 @@ export function HouseDetailPage() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   action: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  pending: { opacity: 0.45 },
   icon: { width: 32, height: 32 },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   failedTitle: { fontSize: 17, fontWeight: '700', color: '#252D34' },
