@@ -2,6 +2,8 @@ import { parseJson } from '../../../general/utils/json';
 import type { JsonMap } from '../../../general/utils/json';
 import { HomeBase } from '../../../models/house/home_base_model';
 import { memoryBackend, openContainer } from '../../../platform/storage';
+// The user store provides the stored exchange rate.
+import '../../../service/tg_user_manager';
 import { descriptionView, homeFactRows } from './house_detail_facts';
 
 const base = (value: object) => HomeBase.fromJson(parseJson(JSON.stringify(value)) as JsonMap);
