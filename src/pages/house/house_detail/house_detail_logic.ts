@@ -17,7 +17,6 @@ import type { Controller } from '../../../platform/registry';
 import { TGHouseRequest } from '../../../service/tg_house_request';
 import { TGUrlConfig } from '../../../service/url_const';
 import { Routes } from '../../../widgets/routes';
-import type { MarketChartArgs } from '../../../widgets/routes';
 import { ShareView } from '../../../widgets/share/share_view';
 import { HouseDetailState } from './house_detail_state';
 
@@ -25,9 +24,6 @@ import { HouseDetailState } from './house_detail_state';
 export function marketChartTitle(detail: TGHouseDetailModel): string {
   return `${detail.city_base?.city_name ?? ''}近5年数据`;
 }
-
-/** What "/marketAllChart" is opened with. */
-export type MarketAllChartArgument = MarketChartArgs;
 
 export class HouseDetailLogic implements Controller {
   /** The listing's link, sent with every request of this page. */
@@ -137,9 +133,7 @@ export class HouseDetailLogic implements Controller {
     const base = this.detailModel.home_base;
     if (!base || !this.hasMapPosition) return;
     TGNavigator.open(
-      Routes.webview(
-        new TGWebViewModel({ url: TGUrlConfig.mapPageUrl(String(base.latitude), String(base.longitude)), transparentAppBar: true }),
-      ),
+      Routes.webview(new TGWebViewModel({ url: TGUrlConfig.mapPageUrl(String(base.latitude), String(base.longitude)), transparentAppBar: true })),
     );
   }
 
@@ -152,8 +146,7 @@ export class HouseDetailLogic implements Controller {
   }
 
   toMarketAllChart(market: TGMarketModel | null, title: string): void {
-    const argument: MarketAllChartArgument = { market: market ?? new TGMarketModel(), title };
-    TGNavigator.open(Routes.marketAllChart(argument));
+    TGNavigator.open(Routes.marketAllChart({ market: market ?? new TGMarketModel(), title }));
   }
 
   toCalculatorPage(model: LoanCalculatorModel): void {
@@ -163,6 +156,6 @@ export class HouseDetailLogic implements Controller {
   /** The chat with the agent about this listing; an agent without a chat name has none. */
   toChatPage(hxName: string): void {
     if (!stringValidate(hxName)) return;
-    TGNavigator.open(Routes.chat(hxName, this.detailModel.houseModel));
+    TGNavigator.open(Routes.chat(hxName, this.detailModel.houseModel ?? undefined));
   }
 }
