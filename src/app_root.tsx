@@ -7,7 +7,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppLocalizationDelegate, LocalizationScope, resolveLocale } from './generated/l10n';
-import { TGAppTheme } from './pages/_main/main_theme';
+import { TGAppTheme } from './widgets/base/theme';
 import { TGRouter } from './pages/_main/_router';
 import { exposeLocal } from './platform/local';
 import { DeviceLocale } from './platform/locale';
@@ -19,7 +19,7 @@ import { Get } from './platform/registry';
 import { removeSplash } from './platform/splash';
 import { TGUserManager } from './service/tg_user_manager';
 // Browser-test hooks (nothing in the device build).
-import './platform/local/test_hooks';
+import './dev/test_hooks';
 
 export const APP_TITLE = '栖瓦';
 export const SUPPORTED_LOCALES = ['en', 'zh', 'zh-Hant'] as const;

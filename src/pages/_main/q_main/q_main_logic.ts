@@ -16,14 +16,21 @@ export class QMainLogic implements Controller {
   readonly state = new QMainState();
 
   /** `argument`: the route argument, true right after a login. */
+  private stopPortrait: (() => void) | null = null;
+
   constructor(private readonly argument: unknown = null) {}
 
   onInit(): void {
+    this.stopPortrait = TGUserManager.onAgentPortrait((address) => this.state.setAgentAvatar(address));
     if (TGUserManager.isLogin || this.argument === true) {
       // Neither is awaited; the request layer has shown any failure already.
       this.getMetroCity().catch((e: unknown) => debugWarn('metro table not updated', e));
       this.getExchangeRate().catch((e: unknown) => debugWarn('rates not updated', e));
     }
+  }
+
+  onClose(): void {
+    this.stopPortrait?.();
   }
 
   async getMetroCity(): Promise<void> {

@@ -5,12 +5,10 @@ import { TGHomePageModel } from '../../../models/home/home_page_model';
 import { TGWebViewModel } from '../../../models/web/webview_model';
 import { debugWarn } from '../../../platform/log';
 import { TGNavigator } from '../../../platform/navigation/navigator';
-import { Get } from '../../../platform/registry';
 import type { Controller } from '../../../platform/registry';
 import { TGHomeRequest } from '../../../service/tg_home_request';
 import { TGUrlConfig } from '../../../service/url_const';
 import { TGUserManager } from '../../../service/tg_user_manager';
-import { QMainLogic } from '../../_main/q_main/q_main_logic';
 import { isFeatureName } from './home_blocks';
 import { HomeState } from './home_state';
 
@@ -46,7 +44,7 @@ export class HomeLogic implements Controller {
     if (!isJsonMap(agent)) throw kindError('agent', 'map', agent);
     this.state.setHomePageModel(TGHomePageModel.fromJson(data));
     TGUserManager.saveAgentData(agent);
-    Get.maybeFind(QMainLogic)?.state.setAgentAvatar(TGUserManager.agentModel.portrait ?? '');
+    TGUserManager.announceAgentPortrait();
     return data;
   }
 

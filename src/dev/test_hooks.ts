@@ -1,12 +1,12 @@
 // Browser-build hooks for the browser tests: open a route with an argument built from
 // a plain object, open the share sheet, open the list demo and the house cards demo.
-import { ShareModel } from '../../models/share_model';
-import { TGWebViewModel } from '../../models/web/webview_model';
-import { ShareView } from '../../widgets/share/share_view';
-import { TGNavigator } from '../navigation/navigator';
+import { ShareModel } from '../models/share_model';
+import { TGWebViewModel } from '../models/web/webview_model';
+import { ShareView } from '../widgets/share/share_view';
+import { TGNavigator } from '../platform/navigation/navigator';
 import { HouseCardsDemoPage } from './house_cards_demo_page';
 import { ListDemoPage } from './list_demo_page';
-import { exposeLocal } from './index';
+import { exposeLocal } from '../platform/local';
 
 type Plain = Record<string, unknown>;
 
