@@ -1,7 +1,7 @@
 // A city's overall score and its eight graded aspects.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { TGAppTheme } from '../../pages/_main/main_theme';
+import { TGAppTheme } from '../base/theme';
 import type { TGCityScoreModel } from '../../models/city/city_score_model';
 import { scoreCells, scoreColor } from './city_score_data';
 
