@@ -1,4 +1,4 @@
-// Draws the app's own picture assets (placeholders, back button, share and login icons) as PNGs.
+// Draws the app's own picture assets (placeholders, back and share buttons, share and login icons) as PNGs.
 // Run: node scripts/draw_assets.mjs  (writes into assets/images/base/)
 import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
@@ -102,6 +102,12 @@ const assets = {
     { shape: circle(48, 48, 46), color: hex('#000000', 0.08) },
     { shape: circle(48, 48, 44), color: hex('#FFFFFF', 0.94) },
     { shape: polyline([[56, 28], [36, 48], [56, 68]], 8), color: hex('#252D34') },
+  ]),
+  // The share action over a picture: three linked nodes on the same round back.
+  'nav_share.png': paint(96, 96, [
+    { shape: circle(48, 48, 46), color: hex('#000000', 0.08) },
+    { shape: circle(48, 48, 44), color: hex('#FFFFFF', 0.94) },
+    { shape: union(polyline([[60, 29], [35, 48], [60, 67]], 5), circle(60, 29, 8), circle(35, 48, 8), circle(60, 67, 8)), color: hex('#252D34') },
   ]),
   'share_微信.png': paint(S, S, [
     { shape: circle(C, C, C), color: hex('#07C160') },
