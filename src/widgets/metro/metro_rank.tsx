@@ -21,7 +21,7 @@ export function RankTopRow({ lastTitle }: { lastTitle: string }) {
 export function RankRow({ rank, city, price, last, lastColor, testID }: RankRowValues & { testID?: string }) {
   const align = lastColumnAlign(last);
   return (
-    <View style={styles.row} testID={testID}>
+    <View style={[styles.row, styles.fill]} testID={testID}>
       <View style={[styles.circle, { backgroundColor: rankColor(rank) }]} testID={testID && `${testID}-circle`}>
         <Text style={styles.rank}>{rank}</Text>
       </View>
@@ -63,9 +63,11 @@ export function MetroActiveRank({ list }: { list: readonly TGRankingCityModel[] 
 }
 
 const styles = StyleSheet.create({
-  table: { flex: 1, paddingHorizontal: 15 },
+  table: { flex: 1, paddingHorizontal: 15, paddingBottom: 4 },
   title: { textAlign: 'center', fontSize: 16, fontWeight: '700', color: '#252D34', paddingVertical: 12 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, gap: 10, paddingHorizontal: 10 },
+  // The five rows share the table's height.
+  fill: { flex: 1 },
   top: { backgroundColor: '#F5F6F8', minHeight: 36, borderRadius: 4 },
   head: { fontSize: 13, color: '#666666' },
   rankHead: { width: 28, textAlign: 'center' },
