@@ -3,8 +3,7 @@ import type { Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useMemo } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppLocalizationDelegate, LocalizationScope, resolveLocale } from './generated/l10n';
 import { TGAppTheme } from './widgets/base/theme';
@@ -93,7 +92,7 @@ export function GetApp() {
 
   return (
     <AppErrorBoundary>
-      <GestureHandlerRootView style={styles.root}>
+      <View style={styles.root}>
         <SafeAreaProvider>
           <LocalizationScope.Provider value={localizations}>
           <NavigationContainer
@@ -113,7 +112,7 @@ export function GetApp() {
           <OverlayLayer />
           </LocalizationScope.Provider>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </View>
     </AppErrorBoundary>
   );
 }
