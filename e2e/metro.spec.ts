@@ -60,16 +60,35 @@ test('"城市圈介绍" opens the agent\'s metro with its sections in order', as
   await expect(increase.locator('[data-testid^="metro-increase-rank-row-"][data-testid$="-circle"]')).toHaveCount(5);
   await app.screenshot('metro-la-rank');
 
-  await page.getByTestId('metro-rank-dot-1').click();
+  const dot = (i: number) => page.getByTestId(`metro-rank-carousel-dot-${i}`);
+  await expect(dot(0)).toHaveCSS('background-color', 'rgb(77, 150, 255)');
+  await expect(dot(1)).toHaveCSS('background-color', 'rgb(216, 216, 216)');
+
+  // A finger swipe to the left brings in the activity table and moves the blue dot.
   const active = page.getByTestId('metro-active-rank');
-  await expect(active).toBeInViewport();
+  const box = (await page.getByTestId('metro-rank-carousel-pages').boundingBox())!;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', box.x + box.width * 0.8);
+  for (let i = 1; i <= 12; i++) await touch('touchMove', box.x + box.width * (0.8 - i * 0.055));
+  await touch('touchEnd', 0);
+  await expect(dot(1)).toHaveCSS('background-color', 'rgb(77, 150, 255)');
+  await expect(active).toBeInViewport({ ratio: 0.9 });
   await expect(active).toContainText('市场活跃度排行榜');
   await expect(page.getByTestId('metro-active-rank-row-1')).toContainText('Diamond Bar');
   await expect(page.getByTestId('metro-active-rank-row-1-last')).toHaveText('18');
-  await expect(page.getByTestId('metro-rank-dot-1')).toHaveCSS('background-color', 'rgb(77, 150, 255)');
+  await expect(page.getByTestId('metro-active-rank-row-1-last')).toHaveCSS('text-align', 'center');
   await app.screenshot('metro-la-rank-2');
-  await page.getByTestId('metro-rank-dot-0').click();
-  await expect(increase).toBeInViewport();
+
+  // A tap on the first dot goes back.
+  await dot(0).click();
+  await expect(increase).toBeInViewport({ ratio: 0.9 });
+  await expect(dot(0)).toHaveCSS('background-color', 'rgb(77, 150, 255)');
+  await expect(page.getByTestId('metro-increase-rank-row-1-last')).toHaveCSS('text-align', 'right');
+  await dot(1).click();
+  await expect(active).toBeInViewport({ ratio: 0.9 });
 
   await scrollTo(page, 'metro-best-houses');
   await expect(page.getByTestId('metro-hot-cities')).toContainText('尔湾');

@@ -8,6 +8,7 @@ import { ShareModel } from '../../../models/share_model';
 import { debugWarn } from '../../../platform/log';
 import { TGNavigator } from '../../../platform/navigation/navigator';
 import type { Controller } from '../../../platform/registry';
+import type { CarouselHandle } from '../../../widgets/base/carousel';
 import { TGHomeRequest } from '../../../service/tg_home_request';
 import { TGUrlConfig } from '../../../service/url_const';
 import { TGUserManager } from '../../../service/tg_user_manager';
@@ -26,6 +27,8 @@ export class MetroDetailLogic implements Controller {
   buttonText = '';
   /** The rankings page in view. */
   rankPageIndex = 0;
+  /** The rankings carousel, while it is shown. */
+  carouselController: CarouselHandle | null = null;
   private closed = false;
 
   /** The route argument: a metro code, or nothing for the agent's own metro. */
@@ -72,6 +75,10 @@ export class MetroDetailLogic implements Controller {
 
   setRankPageIndex(index: number): void {
     this.rankPageIndex = index;
+  }
+
+  setCarouselController(handle: CarouselHandle | null): void {
+    this.carouselController = handle;
   }
 
   toMetroIntroPage(): void {

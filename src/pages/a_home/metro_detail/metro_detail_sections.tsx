@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
   strip: { paddingHorizontal: 15, gap: 10 },
   city: { width: IntFit.px(150), height: IntFit.px(100), borderRadius: 6, overflow: 'hidden', backgroundColor: '#EEF1F5' },
   // White names stay readable over a light picture.
-  scrim: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0,0,0,0.22)' },
+  scrim: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.22)' },
   cityNames: { position: 'absolute', left: 6, right: 6, top: IntFit.px(16), alignItems: 'center' },
   cityName: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', textShadowColor: 'rgba(0,0,0,0.35)', textShadowRadius: 3 },
   cityNameEn: { color: '#FFFFFF', fontSize: 12, marginTop: 2, textShadowColor: 'rgba(0,0,0,0.35)', textShadowRadius: 3 },
