@@ -68,6 +68,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // Screens open routes through the builders of src/widgets/routes.ts.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/dev/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name=/^(toNamed|offAll|initialState)$/][arguments.0.type=/^(Literal|TemplateLiteral)$/]",
+          message: 'Build the route with Routes (src/widgets/routes.ts).',
+        },
+      ],
+    },
+  },
+  {
     // Tests set up the stored values through the service layer of any layer they test.
     files: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'import/no-restricted-paths': ['error', { zones: pageStateZones }] },

@@ -1,4 +1,4 @@
-// Draws the app's own picture assets (placeholders, back and share buttons, share and login icons) as PNGs.
+// Draws the app's own picture assets (placeholders, back button, share and login icons) as PNGs.
 // Run: node scripts/draw_assets.mjs  (writes into assets/images/base/)
 import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
@@ -103,12 +103,6 @@ const assets = {
     { shape: circle(48, 48, 44), color: hex('#FFFFFF', 0.94) },
     { shape: polyline([[56, 28], [36, 48], [56, 68]], 8), color: hex('#252D34') },
   ]),
-  // The share action over a picture: three linked nodes on the same round back.
-  'nav_share.png': paint(96, 96, [
-    { shape: circle(48, 48, 46), color: hex('#000000', 0.08) },
-    { shape: circle(48, 48, 44), color: hex('#FFFFFF', 0.94) },
-    { shape: union(polyline([[60, 29], [35, 48], [60, 67]], 5), circle(60, 29, 8), circle(35, 48, 8), circle(60, 67, 8)), color: hex('#252D34') },
-  ]),
   'share_微信.png': paint(S, S, [
     { shape: circle(C, C, C), color: hex('#07C160') },
     { shape: union(ellipse(76, 80, 46, 38), triangle([50, 104], [44, 126], [72, 112])), color: hex('#FFFFFF') },
@@ -165,6 +159,27 @@ Object.assign(assets, {
     { shape: polyline([[13.5, 24.5], [21, 31.5], [34.5, 17]], 4.6), color: hex('#FFFFFF') },
   ]),
   'login_accept_n.png': paint(48, 48, [{ shape: ring(24, 24, 21.5, 3), color: hex('#B4B9C1') }]),
+});
+
+// The house detail's app-bar actions, round like the back button (shown at 32 points).
+const navCircle = [
+  { shape: circle(48, 48, 46), color: hex('#000000', 0.08) },
+  { shape: circle(48, 48, 44), color: hex('#FFFFFF', 0.94) },
+];
+const navHeart = (cx, cy, s) => (x, y) => {
+  const u = (x - cx) / s;
+  const v = -(y - cy) / s + 0.15;
+  return (u * u + v * v - 1) ** 3 - u * u * v ** 3 <= 0;
+};
+Object.assign(assets, {
+  'nav_collect.png': paint(96, 96, [...navCircle, { shape: minus(navHeart(48, 50, 22), navHeart(48, 50.5, 16)), color: hex('#252D34') }]),
+  'nav_collected.png': paint(96, 96, [...navCircle, { shape: navHeart(48, 50, 22), color: hex('#FF4D5A') }]),
+  'nav_share.png': paint(96, 96, [
+    ...navCircle,
+    { shape: polyline([[30, 50], [30, 68], [66, 68], [66, 50]], 6), color: hex('#252D34') },
+    { shape: polyline([[48, 56], [48, 26]], 6), color: hex('#252D34') },
+    { shape: polyline([[37, 37], [48, 26], [59, 37]], 6), color: hex('#252D34') },
+  ]),
 });
 
 fs.mkdirSync(outDir, { recursive: true });

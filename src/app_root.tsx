@@ -19,6 +19,7 @@ import { removeSplash } from './platform/splash';
 import { TGUserManager } from './service/tg_user_manager';
 // Browser-test hooks (nothing in the device build).
 import './dev/test_hooks';
+import { Routes } from './widgets/routes';
 
 export const APP_TITLE = '栖瓦';
 export const SUPPORTED_LOCALES = ['en', 'zh', 'zh-Hant'] as const;
@@ -78,7 +79,8 @@ export function GetApp() {
   const screenNames = useMemo(() => [...new Set(pages.map((p) => p.name))], [pages]);
   const initialState = useMemo(() => {
     TGNavigator.configure(pages, TGRouter.unknownRoute);
-    return TGNavigator.initialState(TGUserManager.isLogin ? '/main' : '/login');
+    const start = TGUserManager.isLogin ? Routes.main() : Routes.login();
+    return TGNavigator.initialState(start.name, start.args);
   }, [pages]);
 
   const localizations = useMemo(

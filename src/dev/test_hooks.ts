@@ -7,6 +7,7 @@ import { TGNavigator } from '../platform/navigation/navigator';
 import { HouseCardsDemoPage } from './house_cards_demo_page';
 import { ListDemoPage } from './list_demo_page';
 import { exposeLocal } from '../platform/local';
+import { RoutePatterns } from '../widgets/routes';
 
 type Plain = Record<string, unknown>;
 
@@ -14,7 +15,7 @@ const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
 /** Route arguments travel as class instances; tests describe them as plain objects. */
 function argumentFor(name: string, args: unknown): unknown {
-  if (name === '/webview' && args && typeof args === 'object') {
+  if (name === RoutePatterns.webview && args && typeof args === 'object') {
     const a = args as Plain;
     return new TGWebViewModel({ url: text(a.url) ?? '', title: text(a.title), transparentAppBar: a.transparentAppBar === true });
   }

@@ -6,7 +6,6 @@ const ASSETS: Readonly<Record<string, number>> = {
   [imagePNGAsset('base/tg_placeholder')]: require('../../../assets/images/base/tg_placeholder.png'),
   [imagePNGAsset('base/qx_house_no_image')]: require('../../../assets/images/base/qx_house_no_image.png'),
   [imagePNGAsset('base/nav_back')]: require('../../../assets/images/base/nav_back.png'),
-  [imagePNGAsset('base/nav_share')]: require('../../../assets/images/base/nav_share.png'),
   [imagePNGAsset('base/share_微信')]: require('../../../assets/images/base/share_微信.png'),
   [imagePNGAsset('base/share_朋友圈')]: require('../../../assets/images/base/share_朋友圈.png'),
   [imagePNGAsset('base/share_复制链接')]: require('../../../assets/images/base/share_复制链接.png'),
@@ -18,19 +17,30 @@ const ASSETS: Readonly<Record<string, number>> = {
   [imagePNGAsset('base/login_phone')]: require('../../../assets/images/base/login_phone.png'),
   [imagePNGAsset('base/selected_circle')]: require('../../../assets/images/base/selected_circle.png'),
   [imagePNGAsset('base/login_accept_n')]: require('../../../assets/images/base/login_accept_n.png'),
+  [imagePNGAsset('base/nav_collect')]: require('../../../assets/images/base/nav_collect.png'),
+  [imagePNGAsset('base/nav_collected')]: require('../../../assets/images/base/nav_collected.png'),
+  [imagePNGAsset('base/nav_share')]: require('../../../assets/images/base/nav_share.png'),
+  [imagePNGAsset('house/house_map')]: require('../../../assets/images/house/house_map.png'),
+  [imagePNGAsset('house/house_open_house')]: require('../../../assets/images/house/house_open_house.png'),
+  [imagePNGAsset('house/sold_arrow')]: require('../../../assets/images/house/sold_arrow.png'),
 };
 
 export const AssetNames = {
   placeholder: imagePNGAsset('base/tg_placeholder'),
   houseNoImage: imagePNGAsset('base/qx_house_no_image'),
   navBack: imagePNGAsset('base/nav_back'),
-  navShare: imagePNGAsset('base/nav_share'),
   shareWeChat: imagePNGAsset('base/share_微信'),
   shareTimeline: imagePNGAsset('base/share_朋友圈'),
   shareCopyLink: imagePNGAsset('base/share_复制链接'),
   houseCollect: imagePNGAsset('house/house_collect'),
   houseCollected: imagePNGAsset('house/house_collected'),
   houseVirtual: imagePNGAsset('house/house_virtual'),
+  navCollect: imagePNGAsset('base/nav_collect'),
+  navCollected: imagePNGAsset('base/nav_collected'),
+  navShare: imagePNGAsset('base/nav_share'),
+  houseMap: imagePNGAsset('house/house_map'),
+  houseOpenHouse: imagePNGAsset('house/house_open_house'),
+  soldArrow: imagePNGAsset('house/sold_arrow'),
 } as const;
 
 /** The bundled picture of an asset name; null for a name the app does not carry. */

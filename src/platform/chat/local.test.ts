@@ -151,12 +151,17 @@ describe('local chat messages', () => {
     const key = '__chat:0000000000000000#test:user_u1001:conversations';
     const stored = JSON.parse(store.read(key) as string) as { messages: unknown[] }[];
     stored[0].messages.push({ msgId: 'broken', body: { type: 'TXT' } });
+    stored[0].messages.unshift({ ...(stored[0].messages[0] as object), msgId: 'unfinished', status: 'progress', serverTime: 0 });
     store.write(key, JSON.stringify(stored));
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
     const again = await chatting(store);
     const [conversation] = await again.client.conversations();
     expect(conversation).toMatchObject({ id: 'agent_a1001', pinned: true, muted: true, lastMessage: { status: 'success', body: { content: '留着' } } });
+    expect((await again.client.messages('agent_a1001')).map((m) => [m.msgId === 'unfinished', m.status])).toEqual([
+      [true, 'fail'],
+      [false, 'success'],
+    ]);
     await again.client.logout();
     await again.client.login('someone_else', PASSWORD);
     expect(await again.client.conversations()).toEqual([]);

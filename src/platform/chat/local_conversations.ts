@@ -23,6 +23,8 @@ function readEntry(value: unknown): Entry | null {
   const v = value as Record<string, unknown>;
   if (typeof v.id !== 'string' || !Array.isArray(v.messages)) return null;
   const messages = v.messages.map(readMessage).filter((m): m is ChatMessage => m !== null);
+  // A send that the last run did not finish is over.
+  for (const m of messages) if (m.status === 'created' || m.status === 'progress') m.status = 'fail';
   if (messages.length !== v.messages.length) debugWarn('chat: stored messages that cannot be read were dropped');
   return {
     id: v.id,

@@ -17,7 +17,13 @@ export class CollectToggle {
     initial: boolean,
   ) {
     this.collected = initial;
-    makeObservable<CollectToggle, 'start' | 'settle'>(this, { collected: observable, busy: observable, settle: action, start: action });
+    makeObservable<CollectToggle, 'start' | 'settle'>(this, {
+      collected: observable,
+      busy: observable,
+      settle: action,
+      start: action,
+      adopt: action,
+    });
   }
 
   async toggle(): Promise<void> {
@@ -32,6 +38,11 @@ export class CollectToggle {
     } finally {
       this.settle(answer);
     }
+  }
+
+  /** Takes the flag of a freshly loaded record, unless an answer is on its way. */
+  adopt(collected: boolean): void {
+    if (!this.busy) this.collected = collected;
   }
 
   private start(): void {

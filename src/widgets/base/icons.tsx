@@ -24,3 +24,19 @@ export function ForwardChevron({ size = 16, color = '#B4B9C1' }: IconProps) {
     </Svg>
   );
 }
+
+/** "^" or "v": an expand or collapse arrow. */
+export function VerticalChevron({ size = 14, color = '#4D96FF', up }: IconProps & { up: boolean }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d={up ? 'M4.5 15.5 12 8l7.5 7.5' : 'M4.5 8.5 12 16l7.5-7.5'}
+        stroke={color}
+        strokeWidth={2.4}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}

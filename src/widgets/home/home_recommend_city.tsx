@@ -12,6 +12,7 @@ import { HouseImages } from '../house/house_images';
 import { CITY_FIGURE_CAPTIONS, cityFigures, EMPTY_CITY_FIGURES } from './city_figures';
 import type { CityFigures } from './city_figures';
 import { FIGURE_FONT_FAMILY } from './figure_font';
+import { Routes } from '../routes';
 
 /** The four figures of the centred city. */
 export class RecommendCityFigures {
@@ -44,7 +45,7 @@ const DataItem = observer(function DataItem({ model, index }: { model: Recommend
 
 function CarouselItem({ city, height }: { city: TGCityModel; height: number }) {
   return (
-    <Pressable testID={`city-card-${city.city_id}`} onPress={() => TGNavigator.toNamed('/city', city)} style={[styles.card, { height }]}>
+    <Pressable testID={`city-card-${city.city_id}`} onPress={() => TGNavigator.open(Routes.city(city))} style={[styles.card, { height }]}>
       <TGNetworkImage url={city.img_src} placeholder={HouseImages.placeholder} errorImage={HouseImages.noImage} fit="cover" style={StyleSheet.absoluteFill} />
       <View style={styles.names}>
         <Text style={styles.name} numberOfLines={1}>

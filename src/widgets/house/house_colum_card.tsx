@@ -10,15 +10,16 @@ import { TGNavigator } from '../../platform/navigation/navigator';
 import { TGNetworkImage } from '../base/tg_fadeInImage';
 import { CollectButton } from '../base/collect_button';
 import { houseCollectToggle } from './house_collect_toggle';
-import { hasVirtualTour, HouseImages, houseRoute } from './house_images';
+import { hasVirtualTour, HouseImages } from './house_images';
 import { TextRunsView } from './text_runs_view';
+import { Routes } from '../routes';
 
 interface Props {
   houseModel: TGHouseModel;
 }
 
 export function openHouseDetail(house: TGHouseModel, preventDuplicates: boolean): void {
-  TGNavigator.toNamed(houseRoute(house.link, house.id), undefined, { preventDuplicates });
+  TGNavigator.open(Routes.house(house.link, house.id), { preventDuplicates });
 }
 
 export function TGHouseCard({ houseModel }: Props) {

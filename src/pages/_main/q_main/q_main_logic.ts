@@ -8,6 +8,7 @@ import { TGHomeRequest } from '../../../service/tg_home_request';
 import { TGUserManager } from '../../../service/tg_user_manager';
 import { CollectHouseListLogic } from '../../b_collect/collect_house_list_logic';
 import { QMainState } from './q_main_state';
+import { Routes } from '../../../widgets/routes';
 
 export const COLLECT_TAB = 1;
 export const CENTRE_SLOT = 2;
@@ -43,7 +44,7 @@ export class QMainLogic implements Controller {
   }
 
   toChatPage(): void {
-    TGNavigator.toNamed(`/chat/${TGUserManager.agentModel.hx_name}`);
+    TGNavigator.open(Routes.chat(TGUserManager.agentModel.hx_name));
   }
 
   onTabTap(index: number): void {

@@ -11,6 +11,7 @@ import { TGUrlConfig } from '../../../service/url_const';
 import { TGUserManager } from '../../../service/tg_user_manager';
 import { isFeatureName } from './home_blocks';
 import { HomeState } from './home_state';
+import { Routes } from '../../../widgets/routes';
 
 export class HomeLogic implements Controller {
   readonly state = new HomeState();
@@ -53,33 +54,35 @@ export class HomeLogic implements Controller {
     if (!isFeatureName(name)) return;
     switch (name) {
       case '房源搜索':
-        TGNavigator.toNamed('/listSearch');
+        TGNavigator.open(Routes.listSearch());
         break;
       case '精选房源':
-        TGNavigator.toNamed('/selectedHouseTab');
+        TGNavigator.open(Routes.selectedHouseTab());
         break;
       case '我的收藏':
-        TGNavigator.toNamed('/collectHouse', true);
+        TGNavigator.open(Routes.collectHouse(true));
         break;
       case '经纪人介绍':
-        TGNavigator.toNamed(
-          '/webview',
-          new TGWebViewModel({ url: TGUrlConfig.webAppUrlWith('agentResume'), title: '经纪人介绍', transparentAppBar: false }),
+        TGNavigator.open(
+          Routes.webview(
+            new TGWebViewModel({ url: TGUrlConfig.webAppUrlWith('agentResume'), title: '经纪人介绍', transparentAppBar: false }),
+          ),
         );
         break;
       case '资讯百科':
-        TGNavigator.toNamed('/articleTab');
+        TGNavigator.open(Routes.articleTab());
         break;
       case '热门城市':
-        TGNavigator.toNamed('/cityTab');
+        TGNavigator.open(Routes.cityTab());
         break;
       case '城市圈介绍':
-        TGNavigator.toNamed('/metro');
+        TGNavigator.open(Routes.metro());
         break;
       case '房贷计算器':
-        TGNavigator.toNamed(
-          '/webview',
-          new TGWebViewModel({ url: TGUrlConfig.webAppUrlWith('calculatorApp'), title: '房贷计算器', transparentAppBar: false }),
+        TGNavigator.open(
+          Routes.webview(
+            new TGWebViewModel({ url: TGUrlConfig.webAppUrlWith('calculatorApp'), title: '房贷计算器', transparentAppBar: false }),
+          ),
         );
         break;
     }
