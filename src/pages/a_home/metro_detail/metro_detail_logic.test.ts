@@ -67,14 +67,14 @@ test('a metro code argument wins over the agent\'s metro for the request, the li
   expect(share.image).toBe('/images/banners/la.png');
   expect(share.description).toBeNull();
 
-  const toNamed = jest.spyOn(TGNavigator, 'toNamed').mockImplementation(() => undefined);
+  const open = jest.spyOn(TGNavigator, 'open').mockImplementation(() => undefined);
   logic.toSearchPage();
-  const [name, filter] = toNamed.mock.calls[0];
+  const [{ name, args: filter }] = open.mock.calls[0];
   expect(name).toBe('/listSearch');
   expect(filter).toBeInstanceOf(TGFilterModel);
   expect((filter as TGFilterModel).params().get('metro')).toBe('BC');
   logic.toCitySegmentPage();
-  expect(toNamed.mock.calls[1]).toEqual(['/cityTab']);
+  expect(open.mock.calls[1][0]).toEqual({ name: '/cityTab' });
 });
 
 test('no argument and no stored metro: nothing is requested and the record stays empty', async () => {

@@ -9,6 +9,7 @@ import { debugWarn } from '../../../platform/log';
 import { TGNavigator } from '../../../platform/navigation/navigator';
 import type { Controller } from '../../../platform/registry';
 import type { CarouselHandle } from '../../../widgets/base/carousel';
+import { Routes } from '../../../widgets/routes';
 import { TGHomeRequest } from '../../../service/tg_home_request';
 import { TGUrlConfig } from '../../../service/url_const';
 import { TGUserManager } from '../../../service/tg_user_manager';
@@ -88,11 +89,11 @@ export class MetroDetailLogic implements Controller {
 
   /** The hot-city tabs always list the agent's own metro. */
   toCitySegmentPage(): void {
-    TGNavigator.toNamed('/cityTab');
+    TGNavigator.open(Routes.cityTab());
   }
 
   toSearchPage(): void {
-    TGNavigator.toNamed('/listSearch', new TGFilterModel({ metro: this.metroCode }));
+    TGNavigator.open(Routes.listSearch(new TGFilterModel({ metro: this.metroCode })));
   }
 
   /** Opens the share sheet once the record is there; before it there is nothing to share. */

@@ -13,6 +13,7 @@ import { DetailPageBaseCell } from '../../../widgets/house/detail_page_base_cell
 import { TGHouseRowCard } from '../../../widgets/house/house_row_card';
 import { HouseImages } from '../../../widgets/house/house_images';
 import { WeatherChart } from '../../../widgets/metro/weather_chart';
+import { Routes } from '../../../widgets/routes';
 import type { MetroDetailLogic } from './metro_detail_logic';
 import { RankContent } from './metro_rank_content';
 
@@ -76,7 +77,7 @@ export const RankSection = observer(function RankSection({ logic }: { logic: Met
 
 function HotCityItem({ city }: { city: TGCityModel }) {
   return (
-    <Pressable style={styles.city} onPress={() => TGNavigator.toNamed('/city', city)} testID={`metro-hot-city-${city.city_id ?? ''}`}>
+    <Pressable style={styles.city} onPress={() => TGNavigator.open(Routes.city(city))} testID={`metro-hot-city-${city.city_id ?? ''}`}>
       <TGNetworkImage
         url={city.img_src}
         placeholder={HouseImages.placeholder}
