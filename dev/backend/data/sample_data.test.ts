@@ -150,7 +150,8 @@ describe('every answer parses through the app\'s records', () => {
   test('keyword suggestions of every type', () => {
     const words = ['LA', '尔湾', '91006', 'V6X', 'heron', 'lotus', 'copperfield', 'harrowgate', '626', '604', 'Larkspur', 'AR2403'];
     const labels = new Set(words.flatMap((keyword) => dataList('product.seachKeyword', { keyword }).map((k) => KeywordModel.fromJson(k).keywordType)));
-    expect([...labels].sort()).toEqual(['Area Code', 'MLS', '地址', '城市', '城市圈', '学校', '社区', '邮编'].sort());
+    // A street has no label of its own.
+    expect([...labels].sort()).toEqual(['', 'Area Code', 'MLS', '地址', '城市', '城市圈', '学校', '社区', '邮编'].sort());
   });
 
   test('chat cards: saved searches and houses', () => {

@@ -154,6 +154,15 @@ function suggestions(keyword: string): JsonMap[] {
     const extraTerms = Array.isArray(terms) ? terms.filter((t): t is string => typeof t === 'string') : [];
     if (hit(field(extra, 'title'), field(extra, 'title_cn'), ...extraTerms)) list.push(publicMap(extra));
   }
+  // A street: a free keyword (no type of its own) that narrows the list to the houses on it.
+  const streets = new Set<string>();
+  for (const house of data.houses) {
+    const street = field(house, 'address').replace(/^\d+\s+/, '').replace(/\s+#.*$/, '');
+    if (!hit(street) || streets.has(street)) continue;
+    streets.add(street);
+    list.push(suggestion([['id', street], ['title', street], ['title_view', `${street}, ${field(house, 'city')}`], ['type', 'street'],
+      ['metro', field(house, 'metro')]]));
+  }
   for (const house of data.houses) {
     if (hit(field(house, 'address'))) {
       list.push(suggestion([['id', field(house, 'link')], ['title', field(house, 'address')],

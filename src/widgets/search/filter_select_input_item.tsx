@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { FocusNode, TextFieldController } from '../base/field_controllers';
 import { filterStyles } from './filter_items';
-import { SearchColors } from './search_colors';
+import { noFocusRing, SearchColors } from './search_colors';
 
 export interface FilterSelectInputItemProps {
   /** The preset grid shown below the inputs. */
@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
     backgroundColor: SearchColors.chipGrey,
     paddingHorizontal: 10,
   },
-  input: { flex: 1, minWidth: 0, fontSize: 14, color: SearchColors.dark, padding: 0, outlineWidth: 0 },
+  input: { flex: 1, minWidth: 0, fontSize: 14, color: SearchColors.dark, padding: 0, ...noFocusRing },
   unit: { fontSize: 13, color: SearchColors.grey, marginLeft: 4 },
   dash: { fontSize: 16, color: SearchColors.grey },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { FocusNode, TextFieldController } from '../base/field_controllers';
 import { SearchIcon } from '../base/icons';
+import { noFocusRing } from './search_colors';
 
 export interface TGSearchFrameProps {
   text: string;
@@ -88,5 +89,5 @@ const styles = StyleSheet.create({
     borderColor: '#E3E6EA',
   },
   text: { flex: 1, fontSize: 14 },
-  input: { flex: 1, minWidth: 0, fontSize: 14, color: '#252D34', padding: 0, outlineWidth: 0 },
+  input: { flex: 1, minWidth: 0, fontSize: 14, color: '#252D34', padding: 0, ...noFocusRing },
 });

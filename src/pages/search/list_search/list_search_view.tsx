@@ -37,6 +37,8 @@ function FilterButton({ label, highlighted, onPress, hidden = false, testID }: F
       onPress={onPress}
       style={[styles.filterButton, hidden && styles.hidden]}
       aria-hidden={hidden}
+      accessibilityElementsHidden={hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
     >
       <Text style={[styles.filterText, highlighted && styles.filterTextOn]} numberOfLines={1}>
         {label}
