@@ -1,5 +1,36 @@
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+// Layers: imports point down only (README, "Layout and layers").
+const layerZones = [
+  { target: 'src/config', from: ['src/platform', 'src/general', 'src/generated', 'src/models', 'src/service', 'src/widgets', 'src/pages', 'src/dev'] },
+  { target: 'src/platform', from: ['src/general', 'src/generated', 'src/models', 'src/service', 'src/widgets', 'src/pages', 'src/dev'] },
+  { target: ['src/general', 'src/generated'], from: ['src/models', 'src/service', 'src/widgets', 'src/pages', 'src/dev'] },
+  { target: 'src/models', from: ['src/service', 'src/widgets', 'src/pages', 'src/dev'] },
+  { target: 'src/service', from: ['src/widgets', 'src/pages', 'src/dev'] },
+  { target: 'src/widgets', from: ['src/pages', 'src/dev'] },
+  { target: 'src/pages', from: ['src/dev'] },
+].map((zone) => ({ ...zone, message: 'Imports point down the layers only (README, "Layout and layers").' }));
+
+/** Every source file under `dir`. */
+function filesUnder(dir) {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const file = path.join(dir, e.name);
+    return e.isDirectory() ? filesUnder(file) : /\.tsx?$/.test(e.name) ? [file] : [];
+  });
+}
+
+const pageFiles = filesUnder('src/pages');
+const stateFiles = pageFiles.filter((file) => file.endsWith('_state.ts'));
+
+// A page reaches another page through routes and the controller registry, never its state.
+const pageStateZones = stateFiles.map((state) => ({
+  target: pageFiles.filter((file) => path.dirname(file) !== path.dirname(state)),
+  from: state,
+  message: "Reach another page through its route or the controller registry, not its state.",
+}));
 
 // Platform SDKs are reached only through our own layers in src/platform/.
 const sdkPackages = [
@@ -31,9 +62,29 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-cycle': 'error',
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...pageStateZones] }],
       'no-empty': ['error', { allowEmptyCatch: false }],
       'no-restricted-imports': ['error', { paths: sdkPackages.map((name) => ({ name, message: 'Use the layer in src/platform/.' })) }],
     },
+  },
+  {
+    // Screens open routes through the builders of src/widgets/routes.ts.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/dev/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name=/^(toNamed|offAll|initialState)$/][arguments.0.type=/^(Literal|TemplateLiteral)$/]",
+          message: 'Build the route with Routes (src/widgets/routes.ts).',
+        },
+      ],
+    },
+  },
+  {
+    // Tests set up the stored values through the service layer of any layer they test.
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: pageStateZones }] },
   },
   {
     // Playwright fixtures take a `use` callback, which is not a React hook.

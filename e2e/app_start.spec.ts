@@ -47,11 +47,14 @@ test('an unmatched route name opens the collected houses, which can go back', as
   await expect.poll(() => app.routes()).toEqual(['/main']);
 });
 
-test('a path name opens its pattern with its parameters', async ({ app, page }) => {
+test('a path name opens its pattern with its parameters', async ({ app, page, backend }) => {
   await app.open({ user_data: user, agent_data: agent });
   await expect(page.getByTestId('page-QMainPage')).toBeVisible();
   await page.evaluate(() => (globalThis as unknown as { __local: { navigate(n: string): void } }).__local.navigate('/house/abc-1/9'));
   await expect(page.getByTestId('page-HouseDetailPage')).toBeVisible();
-  await expect(page.getByText('link: abc-1')).toBeVisible();
-  await expect(page.getByText('id: 9')).toBeVisible();
+  expect(await app.routes()).toEqual(['/main', '/house/abc-1/9']);
+  // The detail asks for the listing of its "link" parameter (the stand-in knows no such listing).
+  await expect(page.getByTestId('detail-load-failed')).toBeVisible();
+  const detail = (await backend.calls()).filter((c) => c.method === 'product.getDetail');
+  expect(detail.map((c) => c.link)).toEqual(['abc-1']);
 });

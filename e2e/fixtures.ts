@@ -34,7 +34,20 @@ export interface AppHelper {
 
 const screensDir = path.resolve(__dirname, '../e2e-results/screens');
 
-export const test = base.extend<{ backend: Backend; app: AppHelper }, { server: { url: string } }>({
+export const test = base.extend<{ backend: Backend; app: AppHelper; cpuSlowdown: void }, { server: { url: string } }>({
+  // E2E_CPU_SLOWDOWN=4 runs every page at a quarter of the CPU, as on a slow phone.
+  cpuSlowdown: [
+    async ({ page }, use) => {
+      const rate = Number(process.env.E2E_CPU_SLOWDOWN ?? 1);
+      if (rate > 1) {
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      }
+      await use();
+    },
+    { auto: true },
+  ],
+
   server: [
     async ({}, use) => {
       const server = await buildServer();

@@ -130,6 +130,34 @@ test('swiping the city carousel shows the centred city\'s figures', async ({ app
   await app.screenshot('home-feed-city-swiped');
 });
 
+test('the city carousel loops back under a mouse drag and pages with the arrow keys', async ({ app, page }) => {
+  await openFeed(app, page, agentLA);
+  const carousel = page.getByTestId('city-carousel');
+  await carousel.scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('city-figure-0')).toHaveText('1.38M');
+  const box = (await carousel.boundingBox())!;
+  const y = box.y + box.height / 2;
+  // Dragging the first city to the right brings in the last one (Santa Monica).
+  await page.mouse.move(box.x + box.width * 0.3, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width * (0.3 + i * 0.04), y);
+  await page.mouse.up();
+  await expect(page.getByTestId('city-figure-0')).toHaveText('1.79M');
+  // The drag ended on a card without opening it.
+  expect(await app.routes()).toEqual(['/main']);
+  // The arrow keys page on, past the end to the first city again.
+  await page.getByTestId('city-carousel-pages').focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByTestId('city-figure-0')).toHaveText('1.38M');
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByTestId('city-figure-0')).toHaveText('1.45M');
+  await page.keyboard.press('ArrowLeft');
+  await expect(page.getByTestId('city-figure-0')).toHaveText('1.38M');
+  // A plain click opens the centred city.
+  await page.mouse.click(box.x + box.width / 2, y);
+  await expect.poll(() => app.routes()).toEqual(['/main', '/city']);
+});
+
 test('an agent who hides the metro figures gets no metro block', async ({ app, page }) => {
   await openFeed(app, page, JSON.stringify({ agent_id: 'A1002', metro: 'LA' }));
   await expect(page.getByTestId('home-city')).toBeVisible();

@@ -19,7 +19,9 @@ export default defineConfig({
   outputDir: '../e2e-results/artifacts',
   fullyParallel: true,
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 4,
-  retries: process.env.CI ? 1 : 0,
+  // A test that passes only on a second try is a fault to fix, never a pass.
+  retries: 0,
+  failOnFlakyTests: true,
   timeout: 60_000,
   expect: { timeout: 15_000 },
   reporter: [['list'], ['json', { outputFile: '../e2e-results/results.json' }]],

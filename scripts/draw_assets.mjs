@@ -161,6 +161,27 @@ Object.assign(assets, {
   'login_accept_n.png': paint(48, 48, [{ shape: ring(24, 24, 21.5, 3), color: hex('#B4B9C1') }]),
 });
 
+// The house detail's app-bar actions, round like the back button (shown at 32 points).
+const navCircle = [
+  { shape: circle(48, 48, 46), color: hex('#000000', 0.08) },
+  { shape: circle(48, 48, 44), color: hex('#FFFFFF', 0.94) },
+];
+const navHeart = (cx, cy, s) => (x, y) => {
+  const u = (x - cx) / s;
+  const v = -(y - cy) / s + 0.15;
+  return (u * u + v * v - 1) ** 3 - u * u * v ** 3 <= 0;
+};
+Object.assign(assets, {
+  'nav_collect.png': paint(96, 96, [...navCircle, { shape: minus(navHeart(48, 50, 22), navHeart(48, 50.5, 16)), color: hex('#252D34') }]),
+  'nav_collected.png': paint(96, 96, [...navCircle, { shape: navHeart(48, 50, 22), color: hex('#FF4D5A') }]),
+  'nav_share.png': paint(96, 96, [
+    ...navCircle,
+    { shape: polyline([[30, 50], [30, 68], [66, 68], [66, 50]], 6), color: hex('#252D34') },
+    { shape: polyline([[48, 56], [48, 26]], 6), color: hex('#252D34') },
+    { shape: polyline([[37, 37], [48, 26], [59, 37]], 6), color: hex('#252D34') },
+  ]),
+});
+
 fs.mkdirSync(outDir, { recursive: true });
 for (const [name, data] of Object.entries(assets)) {
   fs.writeFileSync(path.join(outDir, name), data);

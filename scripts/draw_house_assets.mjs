@@ -3,7 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { root } from './lib.mjs';
-import { Canvas, circle, heart, hex, minus, polyline, roundRect } from './png_painter.mjs';
+import { Canvas, circle, heart, hex, minus, polygon, polyline, roundRect, union } from './png_painter.mjs';
 
 const outDir = path.join(root, 'assets/images/house');
 fs.mkdirSync(outDir, { recursive: true });
@@ -32,7 +32,38 @@ function virtualBadge() {
   return c.png();
 }
 
+/** A map pin for the address's map button. */
+function mapPin() {
+  const c = new Canvas(48, 48);
+  const blue = hex('#4D96FF');
+  c.fill(union(circle(24, 19, 13), polygon([[13, 25], [35, 25], [24, 44]])), blue);
+  c.fill(circle(24, 19, 5.5), hex('#FFFFFF'));
+  return c.png();
+}
+
+/** A calendar leaf for the open-house rows. */
+function openHouseIcon() {
+  const c = new Canvas(72, 72);
+  const blue = hex('#4D96FF');
+  c.fill(minus(roundRect(8, 14, 64, 66, 8), roundRect(13, 30, 59, 61, 4)), blue);
+  c.fill(union(roundRect(20, 6, 26, 20, 3), roundRect(46, 6, 52, 20, 3)), blue);
+  for (const [x, y] of [[22, 40], [36, 40], [50, 40], [22, 52], [36, 52]]) c.fill(roundRect(x - 4, y - 4, x + 4, y + 4, 2), hex('#4D96FF', 0.7));
+  return c.png();
+}
+
+/** The long arrow between a listing's asking and sale figures. */
+function soldArrow() {
+  const c = new Canvas(150, 24);
+  const grey = hex('#C5CCD6');
+  c.fill(polyline([[4, 12], [142, 12]], 3), grey);
+  c.fill(polygon([[132, 4], [146, 12], [132, 20]]), grey);
+  return c.png();
+}
+
 fs.writeFileSync(path.join(outDir, 'house_collect.png'), collectButton(false));
 fs.writeFileSync(path.join(outDir, 'house_collected.png'), collectButton(true));
 fs.writeFileSync(path.join(outDir, 'house_virtual.png'), virtualBadge());
+fs.writeFileSync(path.join(outDir, 'house_map.png'), mapPin());
+fs.writeFileSync(path.join(outDir, 'house_open_house.png'), openHouseIcon());
+fs.writeFileSync(path.join(outDir, 'sold_arrow.png'), soldArrow());
 console.log('house assets written to', outDir);

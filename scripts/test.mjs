@@ -17,8 +17,9 @@ function count(file, read) {
 function summary() {
   const jest = count(path.join(results, 'jest.json'), (j) => ({ passed: j.numPassedTests, failed: j.numFailedTests }));
   const e2e = count(path.join(results, 'results.json'), (j) => ({
-    passed: (j.stats.expected ?? 0) + (j.stats.flaky ?? 0),
-    failed: j.stats.unexpected ?? 0,
+    // A flaky result (passed only on a retry) counts as failed.
+    passed: j.stats.expected ?? 0,
+    failed: (j.stats.unexpected ?? 0) + (j.stats.flaky ?? 0),
   }));
   console.log(`\njest: ${jest.passed} passed, ${jest.failed} failed; browser: ${e2e.passed} passed, ${e2e.failed} failed`);
   console.log(`${jest.passed + e2e.passed} passed, ${jest.failed + e2e.failed} failed`);
@@ -41,5 +42,5 @@ step('typecheck', () => run('npx', ['tsc', '--noEmit', '-p', '.']));
 step('lint', () => run('npx', ['eslint', '.', '--max-warnings', '0']));
 step('jest', () => run('npx', ['jest', '--ci', '--json', `--outputFile=${path.join(results, 'jest.json')}`]));
 step('web build', buildWeb);
-step('browser tests', () => run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts']));
+step('browser tests', () => run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', '--fail-on-flaky-tests']));
 summary();

@@ -3,11 +3,10 @@ import type { Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useMemo } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppLocalizationDelegate, LocalizationScope, resolveLocale } from './generated/l10n';
-import { TGAppTheme } from './pages/_main/main_theme';
+import { TGAppTheme } from './widgets/base/theme';
 import { TGRouter } from './pages/_main/_router';
 import { exposeLocal } from './platform/local';
 import { DeviceLocale } from './platform/locale';
@@ -19,7 +18,8 @@ import { Get } from './platform/registry';
 import { removeSplash } from './platform/splash';
 import { TGUserManager } from './service/tg_user_manager';
 // Browser-test hooks (nothing in the device build).
-import './platform/local/test_hooks';
+import './dev/test_hooks';
+import { Routes } from './widgets/routes';
 
 export const APP_TITLE = '栖瓦';
 export const SUPPORTED_LOCALES = ['en', 'zh', 'zh-Hant'] as const;
@@ -79,7 +79,8 @@ export function GetApp() {
   const screenNames = useMemo(() => [...new Set(pages.map((p) => p.name))], [pages]);
   const initialState = useMemo(() => {
     TGNavigator.configure(pages, TGRouter.unknownRoute);
-    return TGNavigator.initialState(TGUserManager.isLogin ? '/main' : '/login');
+    const start = TGUserManager.isLogin ? Routes.main() : Routes.login();
+    return TGNavigator.initialState(start.name, start.args);
   }, [pages]);
 
   const localizations = useMemo(
@@ -93,7 +94,7 @@ export function GetApp() {
 
   return (
     <AppErrorBoundary>
-      <GestureHandlerRootView style={styles.root}>
+      <View style={styles.root}>
         <SafeAreaProvider>
           <LocalizationScope.Provider value={localizations}>
           <NavigationContainer
@@ -113,7 +114,7 @@ export function GetApp() {
           <OverlayLayer />
           </LocalizationScope.Provider>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </View>
     </AppErrorBoundary>
   );
 }

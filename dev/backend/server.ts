@@ -125,6 +125,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       state.log.all().map((r) => new Map<string, JsonValue>([['path', r.path], ['query', r.query], ['data', r.data]])),
     ),
   );
+  // The chat copies one user's requests carried ("user_id"), in order.
+  app.get('/__chat_copies', async (request, reply) => {
+    const user = (request.query as Record<string, unknown>).user;
+    const copies = typeof user === 'string' ? (state.chatCopies.get(user) ?? []) : [];
+    return sendJson(reply, copies.map((c) => new Map<string, JsonValue>([['method', c.method], ['params', c.params]])));
+  });
   app.post('/__reset', async (_request, reply) => {
     state.reset();
     return reply.code(204).send();

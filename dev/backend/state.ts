@@ -1,6 +1,12 @@
 // What the stand-in backend keeps between requests; POST /__reset restores it.
+import type { JsonMap } from '../../src/general/utils/json';
 import { FailureTable } from './failures';
 import { RequestLog } from './request_log';
+
+export interface ChatCopy {
+  method: string;
+  params: JsonMap;
+}
 
 export class BackendState {
   readonly log = new RequestLog();
@@ -9,15 +15,21 @@ export class BackendState {
   collections = new Map<string, Map<string, string[]>>();
   /** Per-user agent bindings (user id → agent id). */
   bindings = new Map<string, string>();
-  /** Chat copies and mail requests received ("chat.sendMsg", "user.messageEmail"). */
-  chatCopies: { method: string; params: Record<string, unknown> }[] = [];
+  /** Chat copies and mail requests received ("chat.sendMsg", "user.messageEmail"), per "user_id", in order. */
+  chatCopies = new Map<string, ChatCopy[]>();
 
   reset(): void {
     this.log.clear();
     this.failures.clear();
     this.collections = new Map();
     this.bindings = new Map();
-    this.chatCopies = [];
+    this.chatCopies = new Map();
+  }
+
+  addChatCopy(userId: string, copy: ChatCopy): void {
+    const list = this.chatCopies.get(userId) ?? [];
+    list.push(copy);
+    this.chatCopies.set(userId, list);
   }
 
   collected(userId: string, kind: string): string[] {

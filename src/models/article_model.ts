@@ -2,7 +2,7 @@ import { AppConfig } from '../config';
 import { stringValidate } from '../general/utils/base_utils';
 import type { JsonMap } from '../general/utils/json';
 import { readNum, readText } from '../general/utils/kinds';
-import { TGUserManager } from '../service/tg_user_manager';
+import { storedSession } from '../general/utils/stored_session';
 import { emptyFields, readFields, recordList, writeFields } from './record_table';
 import type { RecordFields } from './record_table';
 
@@ -67,7 +67,7 @@ export class ArticleModel {
   get webViewUrl(): string {
     if (stringValidate(this.url)) return this.url;
     if (!stringValidate(this.id)) return '';
-    const agentId = TGUserManager.agentModel.agent_id ?? '';
+    const agentId = storedSession().agent.agent_id ?? '';
     return (
       `${AppConfig.memberWebHost}/articleDetailNew?article_id=${encodeURIComponent(this.id)}` +
       `&from_information=true&from=app&app=tgl&agent_id=${encodeURIComponent(agentId)}`

@@ -3,6 +3,7 @@ import { stringValidate } from '../general/utils/base_utils';
 import { isJsonMap, JsonDouble, tryParseJson, writeJson } from '../general/utils/json';
 import type { JsonMap } from '../general/utils/json';
 import { kindError } from '../general/utils/kinds';
+import { provideStoredSession } from '../general/utils/stored_session';
 import { TGAgentModel } from '../models/agent_model';
 import { TGUserModel } from '../models/user_model';
 import { debugWarn } from '../platform/log';
@@ -50,6 +51,9 @@ function readDecimal(key: string, fallback: string): Decimal {
   }
 }
 
+type PortraitListener = (address: string) => void;
+const portraitListeners = new Set<PortraitListener>();
+
 export class TGUserManager {
   static get userModel(): TGUserModel {
     return readRecord(StoreKeys.userData, TGUserModel.fromJson, () => new TGUserModel());
@@ -82,6 +86,18 @@ export class TGUserManager {
   static saveAgentData(map: JsonMap): void {
     TGAgentModel.fromJson(map);
     container().write(StoreKeys.agentData, writeJson(map));
+  }
+
+  /** Tells the views that show the agent's portrait to show the stored agent's (the empty text when it has none). */
+  static announceAgentPortrait(): void {
+    const address = TGUserManager.agentModel.portrait ?? '';
+    for (const listener of [...portraitListeners]) listener(address);
+  }
+
+  /** Hears every announced portrait until the returned function is called. */
+  static onAgentPortrait(listener: PortraitListener): () => void {
+    portraitListeners.add(listener);
+    return () => portraitListeners.delete(listener);
   }
 
   static logout(): void {
@@ -128,3 +144,19 @@ export class TGUserManager {
     keys.forEach((key, i) => container().write(key, texts[i]));
   }
 }
+
+// Formatting and records read the stored values through this, afresh at every call.
+provideStoredSession({
+  get agent() {
+    return TGUserManager.agentModel;
+  },
+  get userId() {
+    return TGUserManager.userModel.user_id;
+  },
+  get exchangeRate() {
+    return TGUserManager.exchangeRate;
+  },
+  get interest() {
+    return TGUserManager.interest;
+  },
+});

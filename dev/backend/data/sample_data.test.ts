@@ -5,6 +5,8 @@ import path from 'node:path';
 import { isJsonMap, jsonMap } from '../../../src/general/utils/json';
 import type { JsonMap, JsonValue } from '../../../src/general/utils/json';
 import { TGDisclaimer } from '../../../src/general/utils/house_disclaimer';
+// The user store provides the stored agent and rate the listings' texts read.
+import '../../../src/service/tg_user_manager';
 import { ArticleModel } from '../../../src/models/article_model';
 import { CityDetailModel } from '../../../src/models/city/city_detail_model';
 import { TGCityModel } from '../../../src/models/city/city_model';
@@ -202,7 +204,7 @@ describe('the listings show every display rule', () => {
 
   test.each(['crmls', 'carets', 'rebgv'])('listings from %s carry a listing-service notice', (source) => {
     expect(models.some((h) => h.mls_source === source)).toBe(true);
-    expect(TGDisclaimer.disclaimerText(source)).not.toBeNull();
+    expect(TGDisclaimer.disclaimerNotice(source)).not.toBeNull();
   });
 
   test('market series read as numbers all through', () => {

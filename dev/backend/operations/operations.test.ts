@@ -160,15 +160,16 @@ describe('logins and binding', () => {
     expect(run('system.setUserAgent', { license: '999', user_id: 'U1003' })).toEqual({ ok: false, message: '未找到该经纪人' });
   });
 
-  test('the greeting, the mail request and the chat copy are recorded', () => {
+  test('the greeting, the mail request and the chat copy are kept per user', () => {
     run('user.sendHxMessage', { message: '你好', agent_id: 'A1001', user_id: 'U1' });
-    run('user.messageEmail', { agent_id: 'agent_a1001', from_id: 'U1', message: 'hi' });
-    run('chat.sendMsg', { target_username: 'agent_a1001', owner_username: 'user_u1', msgType: 'MessageType.TXT', content: 'hi' });
-    expect(state.chatCopies.map((c) => [c.method, c.params.agent_id ?? c.params.target_username])).toEqual([
+    run('user.messageEmail', { agent_id: 'agent_a1001', from_id: 'U1', message: 'hi', user_id: 'U1' });
+    run('chat.sendMsg', { target_username: 'agent_a1001', owner_username: 'user_u2', msgType: 'MessageType.TXT', content: 'hi', user_id: 'U2' });
+    const copies = (uid: string) => (state.chatCopies.get(uid) ?? []).map((c) => [c.method, c.params.get('agent_id') ?? c.params.get('target_username')]);
+    expect(copies('U1')).toEqual([
       ['user.sendHxMessage', 'A1001'],
       ['user.messageEmail', 'agent_a1001'],
-      ['chat.sendMsg', 'agent_a1001'],
     ]);
+    expect(copies('U2')).toEqual([['chat.sendMsg', 'agent_a1001']]);
   });
 });
 

@@ -53,7 +53,7 @@ function userRecord(entry: JsonMap, state: BackendState): JsonMap {
 
 function copy(method: string): Operation {
   return (params, state) => {
-    state.chatCopies.push({ method, params: Object.fromEntries(params) });
+    state.addChatCopy(userId(params), { method, params: new Map(params) });
     return ok(null);
   };
 }

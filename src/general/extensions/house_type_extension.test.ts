@@ -1,5 +1,7 @@
 import { S } from '../../generated/l10n';
 import { memoryBackend, openContainer } from '../../platform/storage';
+// The user store provides the stored rate and agent these read.
+import '../../service/tg_user_manager';
 import { TGPropertyStringFormat as P } from './house_type_extension';
 
 const US_OPTIONS = ['独栋', '联排', '公寓', '土地', '多单元'];

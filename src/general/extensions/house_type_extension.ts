@@ -2,11 +2,11 @@
 // listing values → localized names. US and Canadian agents differ in two rows; the
 // default reads the stored agent at every call.
 import { S } from '../../generated/l10n';
-import { TGUserManager } from '../../service/tg_user_manager';
+import { storedSession } from '../utils/stored_session';
 
 type Row<T> = { items: readonly string[]; value: T };
 
-const isAgentCA = () => TGUserManager.agentModel.isCA;
+const isAgentCA = () => storedSession().agent.isCA;
 
 function cnRows(isCA: boolean): Row<string>[] {
   return [

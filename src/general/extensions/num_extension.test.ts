@@ -1,5 +1,7 @@
 import { jsonDouble } from '../utils/json';
 import { memoryBackend, openContainer } from '../../platform/storage';
+// The user store provides the stored rate and agent these read.
+import '../../service/tg_user_manager';
 import { DoubleFit, IntFit, NumFormat } from './num_extension';
 import type { DartNum } from './num_extension';
 

@@ -4,7 +4,7 @@
 import { Decimal } from 'decimal.js';
 import type { JsonNumber } from '../utils/base_utils';
 import { doubleText, JsonDouble } from '../utils/json';
-import { TGUserManager } from '../../service/tg_user_manager';
+import { storedSession } from '../utils/stored_session';
 
 export type DartNum = JsonNumber;
 
@@ -90,7 +90,7 @@ export const NumFormat = {
   /** The amount times the stored exchange rate, rounded up to a whole number. */
   toRmbString(n: DartNum): string {
     if (!Number.isFinite(valueOf(n))) return ownText(n);
-    return ceilText(exactOf(n).times(TGUserManager.exchangeRate.toString()));
+    return ceilText(exactOf(n).times(storedSession().exchangeRate.toString()));
   },
 
   /** Square feet as square metres, rounded up to a whole number. */

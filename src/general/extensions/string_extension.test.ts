@@ -1,4 +1,6 @@
 import { memoryBackend, openContainer } from '../../platform/storage';
+// The user store provides the stored rate these read.
+import '../../service/tg_user_manager';
 import { TGStringFormat } from './string_extension';
 
 describe('TGStringFormat conversions', () => {

@@ -17,6 +17,12 @@ const ASSETS: Readonly<Record<string, number>> = {
   [imagePNGAsset('base/login_phone')]: require('../../../assets/images/base/login_phone.png'),
   [imagePNGAsset('base/selected_circle')]: require('../../../assets/images/base/selected_circle.png'),
   [imagePNGAsset('base/login_accept_n')]: require('../../../assets/images/base/login_accept_n.png'),
+  [imagePNGAsset('base/nav_collect')]: require('../../../assets/images/base/nav_collect.png'),
+  [imagePNGAsset('base/nav_collected')]: require('../../../assets/images/base/nav_collected.png'),
+  [imagePNGAsset('base/nav_share')]: require('../../../assets/images/base/nav_share.png'),
+  [imagePNGAsset('house/house_map')]: require('../../../assets/images/house/house_map.png'),
+  [imagePNGAsset('house/house_open_house')]: require('../../../assets/images/house/house_open_house.png'),
+  [imagePNGAsset('house/sold_arrow')]: require('../../../assets/images/house/sold_arrow.png'),
 };
 
 export const AssetNames = {
@@ -29,6 +35,12 @@ export const AssetNames = {
   houseCollect: imagePNGAsset('house/house_collect'),
   houseCollected: imagePNGAsset('house/house_collected'),
   houseVirtual: imagePNGAsset('house/house_virtual'),
+  navCollect: imagePNGAsset('base/nav_collect'),
+  navCollected: imagePNGAsset('base/nav_collected'),
+  navShare: imagePNGAsset('base/nav_share'),
+  houseMap: imagePNGAsset('house/house_map'),
+  houseOpenHouse: imagePNGAsset('house/house_open_house'),
+  soldArrow: imagePNGAsset('house/sold_arrow'),
 } as const;
 
 /** The bundled picture of an asset name; null for a name the app does not carry. */

@@ -1,6 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
 import { AppConfig } from '../../config';
 import { memoryBackend, openContainer } from '../../platform/storage';
+import '../../service/tg_user_manager';
 import { TGDisclaimer } from './house_disclaimer';
 import type { DisclaimerNotice } from './house_disclaimer';
 
@@ -34,7 +34,6 @@ describe('notice kinds by source key', () => {
     '%p gives no notice',
     (key) => {
       expect(TGDisclaimer.disclaimerNotice(key)).toBeNull();
-      expect(TGDisclaimer.disclaimerText(key)).toBeNull();
     },
   );
 });
@@ -90,20 +89,5 @@ describe('notice contents', () => {
     expect(paragraphs).toHaveLength(4);
     expect(paragraphs.every((p) => p.length > 0)).toBe(true);
     expect(paragraphs[1]).toContain('BC Assessment');
-  });
-});
-
-describe('disclaimerText', () => {
-  it('draws a plain notice as one text', () => {
-    render(TGDisclaimer.disclaimerText('crmls') as React.ReactElement);
-    expect(screen.getByTestId('disclaimer-text')).toHaveTextContent(/^© 2020 California Regional Multiple Listing Service/);
-  });
-
-  it('draws a rich notice as the logo above its text', () => {
-    render(TGDisclaimer.disclaimerText('glvar') as React.ReactElement);
-    expect(screen.getByTestId('disclaimer-logo-glvar')).toBeTruthy();
-    const text = screen.getByTestId('disclaimer-text');
-    expect(text).toHaveTextContent(/^Listings of brokerages other than this one/);
-    expect(text).toHaveTextContent(new RegExp(`Copyright ${new Date().getFullYear()} of the Greater Las Vegas`));
   });
 });

@@ -1,11 +1,8 @@
 // The listing services' display notices, chosen by the listing's source key (exact case).
-import { createElement } from 'react';
-import type { ReactElement } from 'react';
-import type { TextStyle } from 'react-native';
+// The widget that draws them is widgets/house/disclaimer_view.tsx.
 import { AppConfig } from '../../config';
-import { TGUserManager } from '../../service/tg_user_manager';
-import { DisclaimerView } from '../../widgets/house/disclaimer_view';
 import { stringValidate } from './base_utils';
+import { storedSession } from './stored_session';
 
 export type DisclaimerLogo = 'stellar' | 'glvar';
 
@@ -14,8 +11,6 @@ export type DisclaimerSpan =
   | { kind: 'text'; text: string; italic?: boolean };
 
 export type DisclaimerNotice = { kind: 'plain'; text: string } | { kind: 'rich'; spans: DisclaimerSpan[] };
-
-const textStyle: TextStyle = { fontSize: 11, lineHeight: 16, color: '#999999' };
 
 function plainNotices(): Readonly<Record<string, string>> {
   const brokerage = AppConfig.operatingBrokerage;
@@ -67,7 +62,7 @@ function plainNotices(): Readonly<Record<string, string>> {
 
 /** "\nCompany. English Name, Lic:#123"; missing parts are left out, and with all three missing the line is. */
 function agentLine(): DisclaimerSpan[] {
-  const agent = TGUserManager.agentModel;
+  const agent = storedSession().agent;
   const names = [agent.company, agent.name_en].filter(stringValidate).join('. ');
   const licence = stringValidate(agent.license) ? `Lic:#${agent.license}` : '';
   const line = [names, licence].filter((part) => part !== '').join(', ');
@@ -127,11 +122,5 @@ function disclaimerNotice(source: string | null | undefined, now: Date = new Dat
 }
 
 export const TGDisclaimer = {
-  textStyle,
   disclaimerNotice,
-  /** The notice as a display element, or null (nothing shown) for an unknown or absent key. */
-  disclaimerText(source: string | null | undefined): ReactElement | null {
-    const notice = disclaimerNotice(source);
-    return notice === null ? null : createElement(DisclaimerView, { notice, textStyle });
-  },
 };

@@ -1,11 +1,9 @@
-import type { ReactElement } from 'react';
 import { AppConfig } from '../../config';
 import { stringValidate } from '../../general/utils/base_utils';
 import type { JsonMap } from '../../general/utils/json';
 import { readBool, readLenientText, readNum, readText } from '../../general/utils/kinds';
-import { TGUserManager } from '../../service/tg_user_manager';
+import { storedSession } from '../../general/utils/stored_session';
 import { TGPropertyStringFormat } from '../../general/extensions/house_type_extension';
-import { TGDisclaimer } from '../../general/utils/house_disclaimer';
 import type { ArticleModel } from '../article_model';
 import { emptyFields, keysOf, nested, readFields, record, recordList, writeFields } from '../record_table';
 import type { RecordFields } from '../record_table';
@@ -95,19 +93,15 @@ export class HomeBase {
     if (this.status === 'Sold') url = `${host}/sold?link=${query(this.link)}`;
     else if (stringValidate(this.link)) url = `${host}/home?link=${query(this.link)}`;
     else url = `${host}/homeNew?id=${query(this.id)}`;
-    const userId = TGUserManager.userModel.user_id;
+    const userId = storedSession().userId;
     if (stringValidate(userId)) url += `&from_user=${query(userId)}`;
-    const agentId = TGUserManager.agentModel.agent_id;
+    const agentId = storedSession().agent.agent_id;
     if (stringValidate(agentId)) url += `&agent_id=${query(agentId)}`;
     return url;
   }
 
   get shareUrlString(): string {
     return `${this.urlString}&is_new=1&is_share=true&app=tgl`;
-  }
-
-  get disclaimerWidget(): ReactElement | null {
-    return TGDisclaimer.disclaimerText(this.mls_source);
   }
 
   /** A new estimate on every read. */

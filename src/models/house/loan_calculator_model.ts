@@ -1,6 +1,6 @@
 import { Decimal } from 'decimal.js';
 import { tryParseDouble, tryParseInt } from '../../general/utils/base_utils';
-import { TGUserManager } from '../../service/tg_user_manager';
+import { storedSession } from '../../general/utils/stored_session';
 
 // Exact steps of the estimate keep every digit of their inputs.
 const Exact = Decimal.clone({ precision: 100 });
@@ -42,8 +42,8 @@ export class LoanCalculatorModel {
 
   static fromHouse(base: LoanSource): LoanCalculatorModel {
     const m = new LoanCalculatorModel();
-    m.downPaymentRate = new Exact(TGUserManager.agentModel.isCA ? '0.65' : '0.2');
-    m.interest = TGUserManager.interest;
+    m.downPaymentRate = new Exact(storedSession().agent.isCA ? '0.65' : '0.2');
+    m.interest = storedSession().interest;
     m.years = 30;
     m.insuranceRate = new Exact('0.0');
     m.price = Math.trunc(base.listing_price ?? 0);

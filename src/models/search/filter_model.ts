@@ -1,6 +1,6 @@
 import { jsonDouble } from '../../general/utils/json';
 import type { JsonMap, JsonValue } from '../../general/utils/json';
-import { TGUserManager } from '../../service/tg_user_manager';
+import { storedSession } from '../../general/utils/stored_session';
 import { HouseUtils } from '../../general/utils/house_utils';
 
 export interface TGFilterFields {
@@ -70,7 +70,7 @@ export class TGFilterModel {
 
   /** A missing state or metro is taken from the stored agent. */
   constructor(init: TGFilterInit = {}) {
-    const agent = init.state == null || init.metro == null ? TGUserManager.agentModel : null;
+    const agent = init.state == null || init.metro == null ? storedSession().agent : null;
     this.state = init.state ?? agent?.stateCode ?? null;
     this.metro = init.metro ?? agent?.metro ?? null;
     this.cityId = init.cityId ?? null;

@@ -1,4 +1,5 @@
 import type { RouteEntry } from '../../platform/navigation/navigator';
+import { RoutePatterns } from '../../widgets/routes';
 import { ArticleDetailPage } from '../a_home/article_detail/article_detail_view';
 import { ArticleKeywordSearchPage } from '../a_home/article_keyword_search/article_keyword_search_view';
 import { ArticleTabPage } from '../a_home/article_tab/article_tab_view';
@@ -35,39 +36,39 @@ export class TGRouter {
   /** The 27 named routes, in table order. */
   static get getPages(): readonly RouteEntry[] {
     pages ??= [
-      { name: '/login', page: LoginPage },
-      { name: '/inputAgent', page: InputLicenseViewView },
-      { name: '/main', page: QMainPage },
-      { name: '/collectHouse', page: CollectHouseListPage },
-      { name: '/profile', page: ProfilePage },
-      { name: '/webview', page: WebViewPage },
-      { name: '/metro', page: MetroDetailPage },
-      { name: '/cityTab', page: CityTabPage },
-      { name: '/city', page: CityDetailPage },
-      { name: '/collectCity', page: CollectCityPage },
-      { name: '/articleTab', page: ArticleTabPage },
-      { name: '/articleKeywordSearch', page: ArticleKeywordSearchPage },
-      { name: '/article', page: ArticleDetailPage },
-      { name: '/collectArticle', page: CollectArticlePage },
-      { name: '/themeHouse', page: ThemeHouseListPage },
-      { name: '/selectedHouseTab', page: SelectedHouseTabPage },
-      { name: '/listSearch', page: ListSearchPage },
-      { name: '/houseKeywordSearch', page: HouseKeywordSearchPage },
-      { name: '/filterCity', page: FilterCityPage },
-      { name: '/filterPrice', page: FilterPricePage },
-      { name: '/filterBase', page: FilterBasePage },
-      { name: '/house/:link/:id', page: HouseDetailPage },
-      { name: '/house/:link', page: HouseDetailPage },
-      { name: '/marketAllChart', page: MarketAllChart },
-      { name: '/calculator', page: LoanCalculatorPage },
-      { name: '/chat/:id', page: ChatPage },
-      { name: '/setting', page: SettingView },
+      { name: RoutePatterns.login, page: LoginPage },
+      { name: RoutePatterns.inputAgent, page: InputLicenseViewView },
+      { name: RoutePatterns.main, page: QMainPage },
+      { name: RoutePatterns.collectHouse, page: CollectHouseListPage },
+      { name: RoutePatterns.profile, page: ProfilePage },
+      { name: RoutePatterns.webview, page: WebViewPage },
+      { name: RoutePatterns.metro, page: MetroDetailPage },
+      { name: RoutePatterns.cityTab, page: CityTabPage },
+      { name: RoutePatterns.city, page: CityDetailPage },
+      { name: RoutePatterns.collectCity, page: CollectCityPage },
+      { name: RoutePatterns.articleTab, page: ArticleTabPage },
+      { name: RoutePatterns.articleKeywordSearch, page: ArticleKeywordSearchPage },
+      { name: RoutePatterns.article, page: ArticleDetailPage },
+      { name: RoutePatterns.collectArticle, page: CollectArticlePage },
+      { name: RoutePatterns.themeHouse, page: ThemeHouseListPage },
+      { name: RoutePatterns.selectedHouseTab, page: SelectedHouseTabPage },
+      { name: RoutePatterns.listSearch, page: ListSearchPage },
+      { name: RoutePatterns.houseKeywordSearch, page: HouseKeywordSearchPage },
+      { name: RoutePatterns.filterCity, page: FilterCityPage },
+      { name: RoutePatterns.filterPrice, page: FilterPricePage },
+      { name: RoutePatterns.filterBase, page: FilterBasePage },
+      { name: RoutePatterns.house, page: HouseDetailPage },
+      { name: RoutePatterns.houseLink, page: HouseDetailPage },
+      { name: RoutePatterns.marketAllChart, page: MarketAllChart },
+      { name: RoutePatterns.calculator, page: LoanCalculatorPage },
+      { name: RoutePatterns.chat, page: ChatPage },
+      { name: RoutePatterns.setting, page: SettingView },
     ];
     return pages;
   }
 
   /** Route names that match no entry open the collected houses. */
   static get unknownRoute(): RouteEntry {
-    return { name: '/collectHouse', page: CollectHouseListPage };
+    return { name: RoutePatterns.collectHouse, page: CollectHouseListPage };
   }
 }

@@ -1,13 +1,37 @@
 // The chat service's SDK can't be installed here, so the browser build and the device build
-// both use the local chat client. In the browser its signed-in user survives a reload.
+// both use the local chat client. In the browser its signed-in user and conversations survive
+// a reload.
 import { AppConfig } from '../../config';
 import { exposeLocal } from '../local';
 import { debugWarn } from '../log';
 import { createLocalChat, memorySessionStore } from './local';
 import type { ChatSessionStore } from './local';
 
-export { ChatError, ChatErrorCode } from './types';
-export type { ChatClientApi, ChatOptions, ChatPushOptions, PushService } from './types';
+export { readAttributes, readParams } from './message_codec';
+export { viewsPreview } from './preview';
+export { ChatError, ChatErrorCode, chatProfileTypes } from './types';
+export type {
+  ChatAttributeValue,
+  ChatAttributes,
+  ChatClientApi,
+  ChatContact,
+  ChatConversation,
+  ChatDirection,
+  ChatGroup,
+  ChatListener,
+  ChatMessage,
+  ChatMessageBody,
+  ChatMessageStatus,
+  ChatMessageType,
+  ChatOptions,
+  ChatProfile,
+  ChatProfileType,
+  ChatPushOptions,
+  ChatSendCallbacks,
+  ChatType,
+  ChatUserInfo,
+  PushService,
+} from './types';
 
 function pageSessionStore(): ChatSessionStore {
   const storage = (globalThis as { localStorage?: Storage }).localStorage;

@@ -1,14 +1,29 @@
 // Local chat client: records what it is asked, signs in any non-empty user name with the
-// configured chat password, and keeps the signed-in user across reloads (for the automatic
-// sign-in of the previous user).
+// configured chat password, keeps the signed-in user and each user's conversations across
+// reloads, delivers what the user sends, and lets tests hand it incoming messages.
+import { debugWarn } from '../log';
+import { LocalConversations } from './local_conversations';
+import type { TextStore } from './local_conversations';
+import { LocalDirectory } from './local_directory';
+import { readAttributes, readBody } from './message_codec';
 import { ChatError, ChatErrorCode } from './types';
-import type { ChatClientApi, ChatOptions, PushService } from './types';
+import type {
+  ChatAttributes,
+  ChatClientApi,
+  ChatContact,
+  ChatGroup,
+  ChatListener,
+  ChatMessage,
+  ChatMessageBody,
+  ChatOptions,
+  ChatSendCallbacks,
+  ChatType,
+  ChatUserInfo,
+  PushService,
+} from './types';
 
-/** Where the local client keeps its signed-in user. */
-export interface ChatSessionStore {
-  read(key: string): string | null;
-  write(key: string, value: string | null): void;
-}
+/** Where the local client keeps its signed-in user and conversations. */
+export type ChatSessionStore = TextStore;
 
 export function memorySessionStore(): ChatSessionStore {
   const data = new Map<string, string>();
@@ -25,31 +40,84 @@ export type ChatCall =
   | { call: 'init'; appKey: string }
   | { call: 'login'; username: string }
   | { call: 'logout'; unbindPushToken: boolean }
-  | { call: 'uploadPushToken'; service: PushService; token: string };
+  | { call: 'uploadPushToken'; service: PushService; token: string }
+  | { call: 'fetchUserInfos'; userIds: string[]; maxAgeSeconds: number | null };
 
-export function createLocalChat(settings: { password: string; store?: ChatSessionStore }) {
+/** A message as tests describe an incoming one. */
+export interface IncomingMessage {
+  from: string;
+  /** The receiver: the current user (the default) or, in a group chat, the group id. */
+  to?: string;
+  chatType?: ChatType;
+  body: unknown;
+  attributes?: unknown;
+  serverTime?: number;
+}
+
+export interface SentRecord {
+  msgId: string;
+  to: string;
+  conversationId: string;
+  chatType: ChatType;
+  body: ChatMessageBody;
+  attributes: ChatAttributes | null;
+}
+
+const tick = () => Promise.resolve();
+
+let counter = 0;
+const newMessageId = () => `${Date.now().toString(36)}-${(counter += 1).toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
+
+export function createLocalChat(settings: { password: string; store?: ChatSessionStore; now?: () => number }) {
   const store = settings.store ?? memorySessionStore();
+  const now = settings.now ?? Date.now;
   let options: ChatOptions | null = null;
   let user: string | null = null;
-  let failure: string | null = null;
+  let conversations: LocalConversations | null = null;
+  let initFailure: string | null = null;
+  let sendFailure: number | null = null;
   const calls: ChatCall[] = [];
+  const sent: SentRecord[] = [];
   const pushTokens: { service: PushService; token: string; user: string }[] = [];
-  const listeners = new Set<(user: string | null) => void>();
+  const userListeners = new Set<(user: string | null) => void>();
+  const listeners = new Set<ChatListener>();
+  const messageEvents = new Map<string, ChatSendCallbacks>();
+  const directory = new LocalDirectory();
 
-  const sessionKey = () => `__chat:${options?.appKey ?? ''}:user`;
+  const prefix = () => `__chat:${options?.appKey ?? ''}`;
+  const sessionKey = () => `${prefix()}:user`;
   const setUser = (next: string | null) => {
     user = next;
+    conversations = next === null ? null : new LocalConversations(store, `${prefix()}:${next}:conversations`);
     store.write(sessionKey(), next);
-    listeners.forEach((l) => l(next));
+    userListeners.forEach((l) => l(next));
   };
   const requireInit = () => {
     if (!options) throw new ChatError(ChatErrorCode.notInitialized, 'chat client not initialised');
   };
+  const requireUser = (): LocalConversations => {
+    requireInit();
+    if (user === null || !conversations) throw new ChatError(ChatErrorCode.notLoggedIn, 'nobody is signed in');
+    return conversations;
+  };
+  /** Listeners and hooks belong to the app; one that throws must not stop the others. */
+  const each = <T>(targets: Iterable<T>, call: (target: T) => void) => {
+    for (const target of targets) {
+      try {
+        call(target);
+      } catch (error) {
+        debugWarn('chat: a listener failed', error);
+      }
+    }
+  };
+  const emit = (call: (l: ChatListener) => void) => each(listeners, call);
+  const report = (call: (c: ChatSendCallbacks) => void, own?: ChatSendCallbacks) =>
+    each([...(own ? [own] : []), ...messageEvents.values()], call);
 
   const client: ChatClientApi = {
     async init(given) {
       calls.push({ call: 'init', appKey: given.appKey });
-      if (failure !== null) throw new ChatError(ChatErrorCode.notInitialized, failure);
+      if (initFailure !== null) throw new ChatError(ChatErrorCode.notInitialized, initFailure);
       options = { ...given, push: { ...given.push } };
       const previous = store.read(sessionKey());
       if (options.autoLogin && previous) setUser(previous);
@@ -73,17 +141,104 @@ export function createLocalChat(settings: { password: string; store?: ChatSessio
     },
     currentUser: () => user,
     onCurrentUserChanged(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
+      userListeners.add(listener);
+      return () => userListeners.delete(listener);
     },
     async uploadPushToken(service, token) {
       calls.push({ call: 'uploadPushToken', service, token });
-      requireInit();
-      if (user === null) throw new ChatError(ChatErrorCode.notLoggedIn, 'nobody is signed in');
-      const bound = user;
+      requireUser();
+      const bound = user as string;
       const at = pushTokens.findIndex((t) => t.service === service && t.user === bound);
       if (at >= 0) pushTokens.splice(at, 1);
       pushTokens.push({ service, token, user: bound });
+    },
+
+    createMessage(to, body, chatType = 'single') {
+      return {
+        msgId: newMessageId(),
+        conversationId: to,
+        chatType,
+        from: user ?? '',
+        to,
+        direction: 'send',
+        status: 'created',
+        serverTime: now(),
+        body,
+        attributes: null,
+        hasThread: false,
+      };
+    },
+    async sendMessage(message, callbacks) {
+      let list: LocalConversations;
+      try {
+        list = requireUser();
+        if (message.direction !== 'send' || message.from !== user) {
+          throw new ChatError(ChatErrorCode.messageInvalid, 'not a message of the current user');
+        }
+      } catch (error) {
+        message.status = 'fail';
+        report((c) => c.onError?.(message, error as ChatError), callbacks);
+        throw error;
+      }
+      message.status = 'progress';
+      list.add(message);
+      emit((l) => l.onConversationsChanged?.());
+      report((c) => c.onProgress?.(message, 0), callbacks);
+      await tick();
+      message.serverTime = now();
+      if (sendFailure !== null) {
+        const error = new ChatError(sendFailure, 'the message was not sent');
+        message.status = 'fail';
+        list.changed();
+        emit((l) => l.onMessageChanged?.(message));
+        report((c) => c.onError?.(message, error), callbacks);
+        throw error;
+      }
+      report((c) => c.onProgress?.(message, 100), callbacks);
+      message.status = 'success';
+      list.changed();
+      const { msgId, to, conversationId, chatType, body, attributes } = message;
+      sent.push(JSON.parse(JSON.stringify({ msgId, to, conversationId, chatType, body, attributes })) as SentRecord);
+      emit((l) => l.onMessageChanged?.(message));
+      emit((l) => l.onConversationsChanged?.());
+      report((c) => c.onSuccess?.(message), callbacks);
+      return message;
+    },
+    addMessageEvent(identifier, callbacks) {
+      messageEvents.delete(identifier);
+      messageEvents.set(identifier, callbacks);
+    },
+    removeMessageEvent(identifier) {
+      messageEvents.delete(identifier);
+    },
+
+    conversations: async () => conversations?.list() ?? [],
+    conversation: async (id) => conversations?.conversation(id) ?? null,
+    messages: async (id, given = {}) => conversations?.messages(id, given.beforeMsgId, given.limit ?? 20) ?? [],
+    async markConversationRead(id) {
+      if (requireUser().markRead(id)) emit((l) => l.onConversationsChanged?.());
+    },
+    addListener(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+
+    async fetchUserInfos(ids, given = {}) {
+      calls.push({ call: 'fetchUserInfos', userIds: [...ids], maxAgeSeconds: given.maxAgeSeconds ?? null });
+      requireUser();
+      return directory.userInfos(ids);
+    },
+    async fetchAllContacts() {
+      requireUser();
+      return directory.contacts.map((c) => ({ ...c }));
+    },
+    async fetchGroupInfo(id) {
+      requireUser();
+      return directory.groupInfo(id);
+    },
+    async fetchJoinedGroups() {
+      requireUser();
+      return directory.joinedGroups();
     },
   };
 
@@ -98,7 +253,69 @@ export function createLocalChat(settings: { password: string; store?: ChatSessio
       pushTokens: () => pushTokens.map((t) => ({ ...t })),
       /** Makes the following initialisations fail with this text; null lets them pass. */
       failInit(message: string | null) {
-        failure = message;
+        initFailure = message;
+      },
+      /** Makes the following sends fail with this error code; null lets them pass. */
+      failSends(code: number | null) {
+        sendFailure = code;
+      },
+      /** What was delivered, in order, with the attributes it carried. */
+      sent: (): SentRecord[] => JSON.parse(JSON.stringify(sent)) as SentRecord[],
+      /** Sends a message of the signed-in user, as an input bar would (without the app's hooks); resolves with its status. */
+      async send(to: string, body: unknown): Promise<string> {
+        const checked = readBody(body);
+        if (!checked) throw new Error('not a message body');
+        const message = client.createMessage(to, checked);
+        await client.sendMessage(message).catch((error: unknown) => debugWarn('chat: a test message was not sent', error));
+        return message.status;
+      },
+      /** Delivers an incoming message to the signed-in user; a body that is no message body is refused. */
+      receive(incoming: IncomingMessage): ChatMessage {
+        const list = requireUser();
+        const body = readBody(incoming.body);
+        if (!body || typeof incoming.from !== 'string' || incoming.from.length === 0) throw new Error('not an incoming message');
+        const chatType: ChatType = incoming.chatType === 'group' ? 'group' : 'single';
+        const to = typeof incoming.to === 'string' ? incoming.to : (user as string);
+        const message: ChatMessage = {
+          msgId: newMessageId(),
+          conversationId: chatType === 'group' ? to : incoming.from,
+          chatType,
+          from: incoming.from,
+          to,
+          direction: 'receive',
+          status: 'success',
+          serverTime: typeof incoming.serverTime === 'number' ? incoming.serverTime : now(),
+          body,
+          attributes: readAttributes(incoming.attributes),
+          hasThread: false,
+        };
+        list.add(message);
+        emit((l) => l.onMessagesReceived?.([message]));
+        emit((l) => l.onConversationsChanged?.());
+        return message;
+      },
+      /** Plain copies of the signed-in user's conversations, the latest first. */
+      conversations: () => JSON.parse(JSON.stringify(conversations?.list() ?? [])) as unknown[],
+      setConversation(id: string, flags: { pinned?: boolean; muted?: boolean; unreadCount?: number }) {
+        requireUser().setFlags(id, flags);
+        emit((l) => l.onConversationsChanged?.());
+      },
+      setUserInfo(info: ChatUserInfo) {
+        directory.users.set(info.userId, { userId: info.userId, nickname: info.nickname ?? null, avatarUrl: info.avatarUrl ?? null });
+      },
+      setContacts(contacts: ChatContact[]) {
+        directory.contacts = contacts.map((c) => ({ userId: c.userId, remark: c.remark ?? null }));
+      },
+      /** A group the service knows; `errorCode` makes its lookup fail with that code. */
+      setGroup(group: ChatGroup, joined = true, errorCode: number | null = null) {
+        const known = { groupId: group.groupId, name: group.name ?? null, extension: group.extension ?? null };
+        directory.groups.set(group.groupId, { group: known, joined, errorCode });
+      },
+      groupEvent(kind: 'created' | 'nameChanged' | 'infoChanged', group: ChatGroup) {
+        const g: ChatGroup = { groupId: group.groupId, name: group.name ?? null, extension: group.extension ?? null };
+        if (kind === 'created') emit((l) => l.onGroupCreated?.(g));
+        else if (kind === 'nameChanged') emit((l) => l.onGroupNameChanged?.(g));
+        else emit((l) => l.onGroupInfoChanged?.(g));
       },
     },
   };

@@ -1,6 +1,18 @@
-// What the app needs of the instant-messaging service's client. This covers initialisation,
-// sign-in and sign-out, the current user and the push-token upload; conversations, messages
-// and the ready-made views are added next to these.
+// What the app needs of the instant-messaging service's client.
+//
+// Session: `init`, `login`, `logout`, `currentUser` and its change events, push tokens.
+// Messages: `createMessage` builds an outgoing message (status "created"); `sendMessage`
+// delivers it, reporting progress, then success or failure, to its own callbacks and to
+// every handler of the message-event registry (`addMessageEvent`, replaced by identifier).
+// The message object is the same one throughout: hooks may change its `attributes` before
+// sending, and its `status` follows the delivery.
+// Conversations: one per peer (or group), with its last message, unread count and the
+// pinned and muted flags; `messages` pages back through a conversation, newest last;
+// `markConversationRead` clears its unread count. A client listener hears of received
+// messages, message changes (status), conversation changes and group events.
+// Directory: user information by ids, the contacts with their remarks, groups.
+// Messages, conversations and profiles read from storage or the wire are checked: an
+// attribute map or custom parameters of the wrong kind read as none.
 
 export type PushService = 'fcm' | 'huawei';
 
@@ -58,7 +70,123 @@ export const ChatErrorCode = {
   invalidPassword: 202,
   userAlreadyLoggedIn: 200,
   notLoggedIn: 201,
+  userNotFound: 204,
+  serverNotReachable: 300,
+  messageInvalid: 500,
+  /** The group id is unknown to the service. */
+  groupInvalidId: 600,
+  groupPermissionDenied: 603,
 } as const;
+
+// ---------- messages ----------
+
+/** Attribute values travel as JSON: the peer reads them. */
+export type ChatAttributeValue = string | number | boolean | null | ChatAttributeValue[] | { [key: string]: ChatAttributeValue };
+export type ChatAttributes = { [key: string]: ChatAttributeValue };
+
+/** The wire names of the message types. */
+export type ChatMessageType = 'TXT' | 'IMAGE' | 'VOICE' | 'LOCATION' | 'VIDEO' | 'FILE' | 'COMBINE' | 'CUSTOM' | 'CMD';
+
+export type ChatMessageBody =
+  | { type: 'TXT'; content: string }
+  | { type: 'IMAGE'; url: string | null; width: number | null; height: number | null }
+  /** `duration` in whole seconds. */
+  | { type: 'VOICE'; url: string | null; duration: number }
+  | { type: 'LOCATION'; latitude: number; longitude: number; address: string | null }
+  | { type: 'VIDEO'; url: string | null; thumbnailUrl: string | null; duration: number }
+  | { type: 'FILE'; url: string | null; name: string | null; size: number | null }
+  /** A forwarded bundle of messages. */
+  | { type: 'COMBINE'; title: string | null; summary: string | null }
+  /** `params` is null when the message carries none (or none of the right kind). */
+  | { type: 'CUSTOM'; event: string; params: Record<string, string> | null }
+  | { type: 'CMD'; action: string };
+
+export type ChatType = 'single' | 'group';
+export type ChatDirection = 'send' | 'receive';
+/** "created" until sending starts, "progress" while it runs, then "success" or "fail". */
+export type ChatMessageStatus = 'created' | 'progress' | 'success' | 'fail';
+
+export interface ChatMessage {
+  readonly msgId: string;
+  /** The peer's user name in a one-to-one chat, the group id in a group chat. */
+  readonly conversationId: string;
+  readonly chatType: ChatType;
+  readonly from: string;
+  readonly to: string;
+  readonly direction: ChatDirection;
+  status: ChatMessageStatus;
+  /** Milliseconds since 1970, as the service stamped the message. */
+  serverTime: number;
+  readonly body: ChatMessageBody;
+  /** The message's attribute map, null when it has none. */
+  attributes: ChatAttributes | null;
+  /** Whether the message has a thread under it. */
+  readonly hasThread: boolean;
+}
+
+export interface ChatSendCallbacks {
+  /** Percent, 0 to 100. */
+  onProgress?(message: ChatMessage, progress: number): void;
+  onSuccess?(message: ChatMessage): void;
+  onError?(message: ChatMessage, error: ChatError): void;
+}
+
+// ---------- conversations ----------
+
+export interface ChatConversation {
+  readonly id: string;
+  readonly type: ChatType;
+  readonly lastMessage: ChatMessage | null;
+  readonly unreadCount: number;
+  readonly pinned: boolean;
+  /** Do not disturb: no push for new messages. */
+  readonly muted: boolean;
+}
+
+// ---------- directory ----------
+
+export interface ChatUserInfo {
+  readonly userId: string;
+  readonly nickname: string | null;
+  readonly avatarUrl: string | null;
+}
+
+export interface ChatContact {
+  readonly userId: string;
+  readonly remark: string | null;
+}
+
+export interface ChatGroup {
+  readonly groupId: string;
+  readonly name: string | null;
+  /** The group's extension text (the app keeps an avatar address there). */
+  readonly extension: string | null;
+}
+
+/** The chat views' profile of a contact, a group or anything else they show. */
+export type ChatProfileType = 'contact' | 'group' | 'custom';
+/** Stored as the index: contact 0, group 1, custom 2. */
+export const chatProfileTypes: readonly ChatProfileType[] = ['contact', 'group', 'custom'];
+
+export interface ChatProfile {
+  readonly id: string;
+  readonly type: ChatProfileType;
+  readonly nickname: string | null;
+  readonly avatar: string | null;
+  readonly remark: string | null;
+}
+
+/** Every member is optional; a listener takes what it needs. */
+export interface ChatListener {
+  onMessagesReceived?(messages: readonly ChatMessage[]): void;
+  /** A message's status (or another field) changed. */
+  onMessageChanged?(message: ChatMessage): void;
+  /** A conversation was added, changed its last message, unread count or flags. */
+  onConversationsChanged?(): void;
+  onGroupCreated?(group: ChatGroup): void;
+  onGroupNameChanged?(group: ChatGroup): void;
+  onGroupInfoChanged?(group: ChatGroup): void;
+}
 
 export interface ChatClientApi {
   init(options: ChatOptions): Promise<void>;
@@ -72,4 +200,30 @@ export interface ChatClientApi {
   onCurrentUserChanged(listener: (user: string | null) => void): () => void;
   /** Hands one push token to the service for the signed-in user. */
   uploadPushToken(service: PushService, token: string): Promise<void>;
+
+  /** An outgoing message from the current user, not yet sent. */
+  createMessage(to: string, body: ChatMessageBody, chatType?: ChatType): ChatMessage;
+  /**
+   * Sends the message and adds it to its conversation. Resolves with it once sent; a failed
+   * send rejects with a `ChatError` and leaves the message stored with status "fail".
+   */
+  sendMessage(message: ChatMessage, callbacks?: ChatSendCallbacks): Promise<ChatMessage>;
+  /** Registers send reports for every message; a later registration under the same identifier replaces it. */
+  addMessageEvent(identifier: string, callbacks: ChatSendCallbacks): void;
+  removeMessageEvent(identifier: string): void;
+
+  /** The current user's conversations, the latest activity first; none when nobody is signed in. */
+  conversations(): Promise<ChatConversation[]>;
+  conversation(id: string): Promise<ChatConversation | null>;
+  /** Up to `limit` messages before `beforeMsgId` (the newest when absent), oldest first. */
+  messages(conversationId: string, options?: { beforeMsgId?: string; limit?: number }): Promise<ChatMessage[]>;
+  markConversationRead(conversationId: string): Promise<void>;
+  addListener(listener: ChatListener): () => void;
+
+  /** User information by user names; `maxAgeSeconds` accepts a cached answer up to that age. */
+  fetchUserInfos(userIds: readonly string[], options?: { maxAgeSeconds?: number }): Promise<Map<string, ChatUserInfo>>;
+  fetchAllContacts(): Promise<ChatContact[]>;
+  /** Fails with a `ChatError` (`groupInvalidId` for an unknown group). */
+  fetchGroupInfo(groupId: string): Promise<ChatGroup>;
+  fetchJoinedGroups(): Promise<ChatGroup[]>;
 }

@@ -15,6 +15,12 @@ export interface RouteEntry {
   page: PageComponent;
 }
 
+/** A route name as opened (e.g. "/house/abc/123") with its argument; built by the app's route builders. */
+export interface NamedRoute {
+  readonly name: string;
+  readonly args?: unknown;
+}
+
 export interface RouteInfo {
   /** The navigation route's key: controllers created by the page are owned by it. */
   key: string;
@@ -100,6 +106,19 @@ class Navigator {
   toNamed(name: string, args?: unknown, options: { preventDuplicates?: boolean } = {}): void {
     if ((options.preventDuplicates ?? true) && this.currentName() === name) return;
     this.dispatch(StackActions.push(...this.pushArgs(name, args)));
+  }
+
+  /** Opens a built route; see `toNamed`. */
+  open(route: NamedRoute, options?: { preventDuplicates?: boolean }): void {
+    if (options) this.toNamed(route.name, route.args, options);
+    else if ('args' in route) this.toNamed(route.name, route.args);
+    else this.toNamed(route.name);
+  }
+
+  /** Replaces the whole stack with a built route. */
+  offAllTo(route: NamedRoute): void {
+    if ('args' in route) this.offAll(route.name, route.args);
+    else this.offAll(route.name);
   }
 
   /** Opens a page that has no route name. */

@@ -7,7 +7,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AssetNames, assetSource } from '../../general/utils/assets';
 import { APP_BAR_HEIGHT } from '../../general/utils/device_utils';
-import { TGAppTheme } from '../../pages/_main/main_theme';
+import { TGAppTheme } from './theme';
 import { TGNavigator } from '../../platform/navigation/navigator';
 import { BackChevron } from './icons';
 

@@ -2,7 +2,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { TGAppTheme } from '../../pages/_main/main_theme';
+import { TGAppTheme } from './theme';
 
 export interface BottomSingleButtonProps {
   text: string;

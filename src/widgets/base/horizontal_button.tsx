@@ -2,7 +2,7 @@
 // wrap it to handle taps.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { TGAppTheme } from '../../pages/_main/main_theme';
+import { TGAppTheme } from './theme';
 import { ForwardChevron } from './icons';
 
 export function HorizontalButton({ text }: { text: string }) {

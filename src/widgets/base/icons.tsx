@@ -25,6 +25,22 @@ export function ForwardChevron({ size = 16, color = '#B4B9C1' }: IconProps) {
   );
 }
 
+/** "^" or "v": an expand or collapse arrow. */
+export function VerticalChevron({ size = 14, color = '#4D96FF', up }: IconProps & { up: boolean }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d={up ? 'M4.5 15.5 12 8l7.5 7.5' : 'M4.5 8.5 12 16l7.5-7.5'}
+        stroke={color}
+        strokeWidth={2.4}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
 /** A magnifier: the search field's icon. */
 export function SearchIcon({ size = 18, color = '#8A94A0' }: IconProps) {
   return (

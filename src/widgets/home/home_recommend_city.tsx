@@ -3,15 +3,16 @@ import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 import { IntFit } from '../../general/utils/device_utils';
 import type { TGCityModel } from '../../models/city/city_model';
 import { TGNavigator } from '../../platform/navigation/navigator';
+import { Carousel } from '../base/carousel';
 import { TGNetworkImage } from '../base/tg_fadeInImage';
 import { HouseImages } from '../house/house_images';
 import { CITY_FIGURE_CAPTIONS, cityFigures, EMPTY_CITY_FIGURES } from './city_figures';
 import type { CityFigures } from './city_figures';
 import { FIGURE_FONT_FAMILY } from './figure_font';
+import { Routes } from '../routes';
 
 /** The four figures of the centred city. */
 export class RecommendCityFigures {
@@ -44,7 +45,7 @@ const DataItem = observer(function DataItem({ model, index }: { model: Recommend
 
 function CarouselItem({ city, height }: { city: TGCityModel; height: number }) {
   return (
-    <Pressable testID={`city-card-${city.city_id}`} onPress={() => TGNavigator.toNamed('/city', city)} style={[styles.card, { height }]}>
+    <Pressable testID={`city-card-${city.city_id}`} onPress={() => TGNavigator.open(Routes.city(city))} style={[styles.card, { height }]}>
       <TGNetworkImage url={city.img_src} placeholder={HouseImages.placeholder} errorImage={HouseImages.noImage} fit="cover" style={StyleSheet.absoluteFill} />
       <View style={styles.names}>
         <Text style={styles.name} numberOfLines={1}>
@@ -58,8 +59,8 @@ function CarouselItem({ city, height }: { city: TGCityModel; height: number }) {
   );
 }
 
-// The centred page takes 80 % of the width; a neighbour is shrunk by the enlarge factor 0.3
-// eased out (to 0.87 of the centred page), so its inner edge peeks in at the side.
+// The centred page takes 80 % of the width; a neighbour is shrunk to 0.87 of it, so its
+// inner edge peeks in at the side.
 const VIEWPORT = 0.8;
 const NEIGHBOUR_SCALE = 0.87;
 
@@ -67,8 +68,6 @@ export function TGHomeRecommendCity({ cityList }: { cityList: readonly TGCityMod
   const [model] = useState(() => new RecommendCityFigures(cityList));
   const { width } = useWindowDimensions();
   const pageHeight = IntFit.px(190);
-  // Pages are laid out full width and scaled down, so the box is the page height over the centre scale.
-  const boxHeight = pageHeight / VIEWPORT;
   return (
     <View testID="home-recommend-city">
       <View style={styles.figures}>
@@ -78,23 +77,18 @@ export function TGHomeRecommendCity({ cityList }: { cityList: readonly TGCityMod
       </View>
       <Carousel
         testID="city-carousel"
-        data={[...cityList]}
+        data={cityList}
         loop
-        autoplay={false}
-        snapMode="page"
-        defaultIndex={0}
-        style={{ width, height: boxHeight }}
-        itemSize={width}
-        layout={{ type: 'parallax', scale: VIEWPORT, adjacentScale: VIEWPORT * NEIGHBOUR_SCALE, offset: width * (1 - VIEWPORT) }}
-        onSnapToItem={(index) => {
+        width={width}
+        height={pageHeight}
+        itemWidth={Math.round(width * VIEWPORT)}
+        inactiveScale={NEIGHBOUR_SCALE}
+        keyExtractor={(city, i) => city.city_id ?? String(i)}
+        onIndexChange={(index) => {
           const city = cityList[index];
           if (city) model.refreshCityData(city);
         }}
-        renderItem={({ item }) => (
-          <View style={styles.page}>
-            <CarouselItem city={item} height={boxHeight} />
-          </View>
-        )}
+        renderItem={({ item }) => <CarouselItem city={item} height={pageHeight} />}
       />
     </View>
   );
@@ -105,7 +99,6 @@ const styles = StyleSheet.create({
   dataItem: { flex: 1, alignItems: 'center', paddingHorizontal: 2 },
   value: { fontFamily: FIGURE_FONT_FAMILY, fontSize: IntFit.px(18), fontWeight: '700', color: '#252D34' },
   caption: { fontSize: 11, color: '#8A94A0', marginTop: 4 },
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: { width: '100%', borderRadius: 14, overflow: 'hidden', backgroundColor: '#DDE6F2', alignItems: 'center' },
   names: { alignItems: 'center', paddingTop: IntFit.px(22) },
   name: { color: '#fff', fontSize: 26, fontWeight: '700', textShadowColor: 'rgba(0,0,0,0.35)', textShadowRadius: 6 },

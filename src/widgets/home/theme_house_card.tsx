@@ -6,6 +6,7 @@ import type { TGThemeModel } from '../../models/home/theme_model';
 import { TGNavigator } from '../../platform/navigation/navigator';
 import { TGNetworkImage } from '../base/tg_fadeInImage';
 import { HouseImages } from '../house/house_images';
+import { Routes } from '../routes';
 
 /** "name · title"; a missing part stays empty. */
 export function themeTitleText(theme: TGThemeModel): string {
@@ -19,7 +20,7 @@ export function themeCountText(theme: TGThemeModel): string {
 
 export function TGThemeHouseContent({ theme }: { theme: TGThemeModel }) {
   return (
-    <Pressable testID={`theme-card-${theme.theme_id}`} onPress={() => TGNavigator.toNamed('/themeHouse', theme)} style={styles.card}>
+    <Pressable testID={`theme-card-${theme.theme_id}`} onPress={() => TGNavigator.open(Routes.themeHouse(theme))} style={styles.card}>
       <TGNetworkImage url={theme.img_src} placeholder={HouseImages.placeholder} errorImage={HouseImages.noImage} fit="cover" style={styles.picture} />
       <Text style={styles.title} numberOfLines={1}>
         {themeTitleText(theme)}

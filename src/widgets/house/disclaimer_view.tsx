@@ -1,7 +1,9 @@
 // A listing service's notice: one text, or the service's mark above its rich text.
 import React from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { TextStyle } from 'react-native';
+import { TGDisclaimer } from '../../general/utils/house_disclaimer';
 import type { DisclaimerNotice, DisclaimerSpan } from '../../general/utils/house_disclaimer';
 import { GlvarLogo, StellarLogo } from '../base/disclaimer_logos';
 
@@ -44,6 +46,14 @@ export function DisclaimerView({ notice, textStyle }: Props) {
       </Text>
     </View>
   );
+}
+
+export const disclaimerTextStyle: TextStyle = { fontSize: 11, lineHeight: 16, color: '#999999' };
+
+/** The notice of a listing's source key as a view, or null (nothing shown) for an unknown or absent key. */
+export function disclaimerText(source: string | null | undefined): ReactElement | null {
+  const notice = TGDisclaimer.disclaimerNotice(source);
+  return notice === null ? null : <DisclaimerView notice={notice} textStyle={disclaimerTextStyle} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,4 @@
 // The large listing card of vertical lists, with its collect button.
-import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { assetSource } from '../../general/utils/assets';
@@ -9,37 +8,24 @@ import { useS } from '../../generated/l10n';
 import type { TGHouseModel } from '../../models/house/house_model';
 import { TGNavigator } from '../../platform/navigation/navigator';
 import { TGNetworkImage } from '../base/tg_fadeInImage';
-import { HouseCollectToggle } from './house_collect_toggle';
-import { hasVirtualTour, HouseImages, houseRoute } from './house_images';
+import { CollectButton } from '../base/collect_button';
+import { houseCollectToggle } from './house_collect_toggle';
+import { hasVirtualTour, HouseImages } from './house_images';
 import { TextRunsView } from './text_runs_view';
+import { Routes } from '../routes';
 
 interface Props {
   houseModel: TGHouseModel;
 }
 
 export function openHouseDetail(house: TGHouseModel, preventDuplicates: boolean): void {
-  TGNavigator.toNamed(houseRoute(house.link, house.id), undefined, { preventDuplicates });
+  TGNavigator.open(Routes.house(house.link, house.id), { preventDuplicates });
 }
-
-const CollectItem = observer(function CollectItem({ toggle }: { toggle: HouseCollectToggle }) {
-  return (
-    <Pressable
-      testID="house-card-collect"
-      accessibilityRole="button"
-      accessibilityLabel={toggle.collected ? '已收藏' : '收藏'}
-      onPress={() => void toggle.collectHouse()}
-      hitSlop={8}
-      style={styles.collect}
-    >
-      <Image source={assetSource(toggle.collected ? HouseImages.collected : HouseImages.collect) ?? undefined} style={styles.icon} />
-    </Pressable>
-  );
-});
 
 export function TGHouseCard({ houseModel }: Props) {
   const s = useS();
   // The flag belongs to this card: a card built again starts from the record once more.
-  const [toggle] = useState(() => new HouseCollectToggle(houseModel.link, houseModel.is_collection ?? false));
+  const [toggle] = useState(() => houseCollectToggle(houseModel.link, houseModel.is_collection ?? false));
   const topLeft = houseModel.topLeftString;
   const openHouse = houseModel.openHouseString;
   const city = houseModel.city_cn ? houseModel.city_cn : (houseModel.city ?? '');
@@ -60,7 +46,12 @@ export function TGHouseCard({ houseModel }: Props) {
           </View>
         )}
         <View style={styles.rightColumn}>
-          <CollectItem toggle={toggle} />
+          <CollectButton
+            toggle={toggle}
+            testID="house-card-collect"
+            style={styles.collect}
+            icon={(collected) => <Image source={assetSource(collected ? HouseImages.collected : HouseImages.collect) ?? undefined} style={styles.icon} />}
+          />
           {hasVirtualTour(houseModel.tags) && (
             <Image testID="house-card-virtual" source={assetSource(HouseImages.virtual) ?? undefined} style={styles.icon} />
           )}

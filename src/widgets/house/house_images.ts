@@ -9,10 +9,6 @@ export const HouseImages = {
   virtual: AssetNames.houseVirtual,
 } as const;
 
-export function houseRoute(link: string | null, id: string | null): string {
-  return `/house/${link}/${id}`;
-}
-
 /** The 3D badge shows for a tags text that mentions "gd_virt". */
 export function hasVirtualTour(tags: string | null): boolean {
   return tags !== null && tags !== '' && tags.includes('gd_virt');

@@ -5,14 +5,13 @@ import { TGHomePageModel } from '../../../models/home/home_page_model';
 import { TGWebViewModel } from '../../../models/web/webview_model';
 import { debugWarn } from '../../../platform/log';
 import { TGNavigator } from '../../../platform/navigation/navigator';
-import { Get } from '../../../platform/registry';
 import type { Controller } from '../../../platform/registry';
 import { TGHomeRequest } from '../../../service/tg_home_request';
 import { TGUrlConfig } from '../../../service/url_const';
 import { TGUserManager } from '../../../service/tg_user_manager';
-import { QMainLogic } from '../../_main/q_main/q_main_logic';
 import { isFeatureName } from './home_blocks';
 import { HomeState } from './home_state';
+import { Routes } from '../../../widgets/routes';
 
 export class HomeLogic implements Controller {
   readonly state = new HomeState();
@@ -46,7 +45,7 @@ export class HomeLogic implements Controller {
     if (!isJsonMap(agent)) throw kindError('agent', 'map', agent);
     this.state.setHomePageModel(TGHomePageModel.fromJson(data));
     TGUserManager.saveAgentData(agent);
-    Get.maybeFind(QMainLogic)?.state.setAgentAvatar(TGUserManager.agentModel.portrait ?? '');
+    TGUserManager.announceAgentPortrait();
     return data;
   }
 
@@ -55,33 +54,35 @@ export class HomeLogic implements Controller {
     if (!isFeatureName(name)) return;
     switch (name) {
       case '房源搜索':
-        TGNavigator.toNamed('/listSearch');
+        TGNavigator.open(Routes.listSearch());
         break;
       case '精选房源':
-        TGNavigator.toNamed('/selectedHouseTab');
+        TGNavigator.open(Routes.selectedHouseTab());
         break;
       case '我的收藏':
-        TGNavigator.toNamed('/collectHouse', true);
+        TGNavigator.open(Routes.collectHouse(true));
         break;
       case '经纪人介绍':
-        TGNavigator.toNamed(
-          '/webview',
-          new TGWebViewModel({ url: TGUrlConfig.webAppUrlWith('agentResume'), title: '经纪人介绍', transparentAppBar: false }),
+        TGNavigator.open(
+          Routes.webview(
+            new TGWebViewModel({ url: TGUrlConfig.webAppUrlWith('agentResume'), title: '经纪人介绍', transparentAppBar: false }),
+          ),
         );
         break;
       case '资讯百科':
-        TGNavigator.toNamed('/articleTab');
+        TGNavigator.open(Routes.articleTab());
         break;
       case '热门城市':
-        TGNavigator.toNamed('/cityTab');
+        TGNavigator.open(Routes.cityTab());
         break;
       case '城市圈介绍':
-        TGNavigator.toNamed('/metro');
+        TGNavigator.open(Routes.metro());
         break;
       case '房贷计算器':
-        TGNavigator.toNamed(
-          '/webview',
-          new TGWebViewModel({ url: TGUrlConfig.webAppUrlWith('calculatorApp'), title: '房贷计算器', transparentAppBar: false }),
+        TGNavigator.open(
+          Routes.webview(
+            new TGWebViewModel({ url: TGUrlConfig.webAppUrlWith('calculatorApp'), title: '房贷计算器', transparentAppBar: false }),
+          ),
         );
         break;
     }

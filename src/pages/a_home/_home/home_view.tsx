@@ -21,6 +21,7 @@ import { HomeTopImage } from '../../../widgets/home/home_top_image';
 import { ADD_HOUSE_CAPTION, addHouseText, bodyBlocks, featureLabel, metroContentTitle, priceMidCaption, priceMidText } from './home_blocks';
 import type { HomeBlock } from './home_blocks';
 import { HomeLogic } from './home_logic';
+import { Routes } from '../../../widgets/routes';
 
 export { HomePageSliver } from '../../../widgets/home/home_page_sliver';
 
@@ -42,7 +43,7 @@ function buildBlock(block: HomeBlock, model: TGHomePageModel, logic: HomeLogic, 
           priceCaption={priceMidCaption(agent)}
           count={addHouseText(model)}
           countCaption={ADD_HOUSE_CAPTION}
-          onMore={() => TGNavigator.toNamed('/metro')}
+          onMore={() => TGNavigator.open(Routes.metro())}
         />
       );
     case 'city':

@@ -12,12 +12,13 @@ import { TGUserRequest } from '../../../service/tg_user_request';
 import { FocusNode, TextFieldController } from '../../../widgets/base/field_controllers';
 import { FIELD_BLUE, FloatingField } from './floating_field';
 import { LicenseCardPicture } from './license_card_picture';
+import { Routes } from '../../../widgets/routes';
 
 const SIDE_PADDING = 24;
 
 /** Replaces the whole stack with a new main frame, without an argument. */
 export function loginSuccess(): void {
-  TGNavigator.offAll('/main');
+  TGNavigator.offAllTo(Routes.main());
 }
 
 /**

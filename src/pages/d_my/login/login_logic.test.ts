@@ -73,8 +73,8 @@ async function harness(requests: Partial<LoginRequests> = {}, seed: Record<strin
     },
     snackbar: (title, message, position) => snacks.push(`${position}:${title}|${message}`),
     navigator: {
-      offAll: (page, args) => navigation.push(`offAll ${String(page)} ${String(args)}`),
-      toNamed: (name) => navigation.push(`toNamed ${name}`),
+      offAllTo: (route) => navigation.push(`offAll ${route.name} ${String(route.args)}`),
+      open: (route) => navigation.push(`toNamed ${route.name}`),
     },
     reportUnawaited: (error) => {
       throw error;

@@ -12,7 +12,7 @@ import type { ChatClientApi } from '../../../platform/chat';
 import { ErrorHooks } from '../../../platform/error_hooks';
 import { debugWarn } from '../../../platform/log';
 import { TGNavigator } from '../../../platform/navigation/navigator';
-import type { PageComponent } from '../../../platform/navigation/navigator';
+import type { NamedRoute } from '../../../platform/navigation/navigator';
 import { Overlay } from '../../../platform/overlay/overlay_host';
 import type { SnackPosition } from '../../../platform/overlay/overlay_host';
 import type { Controller } from '../../../platform/registry';
@@ -25,6 +25,7 @@ import { TGIndicator } from '../../../widgets/tg_indicator/tg_indicator';
 import { countryCodeLabel } from './country_code_list';
 import { FocusNode } from '../../../widgets/base/field_controllers';
 import { CODE_BUTTON_IDLE_TEXT, COUNTDOWN_START, LoginState } from './login_state';
+import { Routes } from '../../../widgets/routes';
 
 /** The backend calls of the login, as `TGUserRequest` makes them. */
 export interface LoginRequests {
@@ -44,8 +45,8 @@ export interface LoginServices {
   loading(): { close(): void };
   snackbar(title: string, message: string, position: SnackPosition): void;
   navigator: {
-    offAll(page: PageComponent | string, args?: unknown): void;
-    toNamed(name: string, args?: unknown): void;
+    offAllTo(route: NamedRoute): void;
+    open(route: NamedRoute): void;
   };
   /** Work nobody waits for reports its failure here. */
   reportUnawaited(error: unknown): void;
@@ -332,7 +333,7 @@ export class LoginLogic implements Controller {
     } else {
       const first = TGUserManager.userModel.agent_list?.[0];
       if (!first || !stringValidate(first.agent_id)) {
-        this.services.navigator.toNamed('/inputAgent');
+        this.services.navigator.open(Routes.inputAgent());
         return;
       }
       agent = first.toJson();
@@ -346,7 +347,7 @@ export class LoginLogic implements Controller {
     this.sendHxMessage().catch((error: unknown) => debugWarn('login: the greeting was not sent', error));
     this.stopListening();
     // By name: the route table imports this page, so its builders can't be imported here.
-    this.services.navigator.offAll('/main', true);
+    this.services.navigator.offAllTo(Routes.main(true));
   }
 
   async sendHxMessage(): Promise<void> {

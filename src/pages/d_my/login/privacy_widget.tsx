@@ -13,6 +13,7 @@ import { TGUserManager } from '../../../service/tg_user_manager';
 import { TGUrlConfig } from '../../../service/url_const';
 import { TGIndicator } from '../../../widgets/tg_indicator/tg_indicator';
 import { LoginLogic } from './login_logic';
+import { Routes } from '../../../widgets/routes';
 
 export const PRIVACY_NOTICE_TEXT =
   '欢迎您使用栖瓦APP！我们非常重视您的个人信息和隐私保护。在您使用APP之前，请仔细阅读栖瓦的《用户协议》和《隐私政策》，此协议和政策帮助您了解我们收集、使用、存储、共享和保护个人信息的情况，以及您所享有的相关权利。我们将按照您同意的条款使用您的个人信息，以便为您提供服务。';
@@ -22,7 +23,7 @@ const LINK_BLUE = '#4D96FF';
 /** Opens one of the two member-site documents in the in-app web page. */
 export function openAgreementPage(page: 'agreementApp' | 'privacyApp'): void {
   const title = page === 'agreementApp' ? '用户协议' : '隐私政策';
-  TGNavigator.toNamed('/webview', new TGWebViewModel({ url: TGUrlConfig.webAppUrlWith(page), title, transparentAppBar: false }));
+  TGNavigator.open(Routes.webview(new TGWebViewModel({ url: TGUrlConfig.webAppUrlWith(page), title, transparentAppBar: false })));
 }
 
 /**

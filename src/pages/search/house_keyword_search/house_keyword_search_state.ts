@@ -1,6 +1,6 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import type { KeywordModel } from '../../../models/search/keyword_model';
-import { SEARCH_PLACEHOLDER } from '../list_search/list_search_state';
+import { SEARCH_PLACEHOLDER } from '../../../widgets/search/search_texts';
 
 export class HouseKeywordSearchState {
   readonly placeholder = SEARCH_PLACEHOLDER;

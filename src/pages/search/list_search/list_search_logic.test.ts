@@ -46,7 +46,7 @@ beforeEach(async () => {
       new Promise((resolve, reject) => pending.push({ page: n, sortField: (filter as TGFilterModel).sortField, resolve, reject })),
   );
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(TGNavigator, 'toNamed').mockImplementation(() => undefined);
+  jest.spyOn(TGNavigator, 'open').mockImplementation(() => undefined);
   jest.spyOn(TGNavigator, 'back').mockImplementation(() => undefined);
 });
 
@@ -223,7 +223,7 @@ describe('ListSearchLogic.searchHouseWithKeyword', () => {
     await flush();
     logic.chooseSort(2);
     logic.searchHouseWithKeyword(suggestion({ type, id: 'la-arcadia-1001', title: '123 Santa Anita Ave' }));
-    expect(TGNavigator.toNamed).toHaveBeenCalledWith('/house/la-arcadia-1001/la-arcadia-1001');
+    expect(TGNavigator.open).toHaveBeenCalledWith({ name: '/house/la-arcadia-1001/la-arcadia-1001' });
     expect(logic.filterModel).toMatchObject({ keyword: '91006', keywordType: 'zipcode', sortField: 'listing_price' });
     expect(logic.state.searchText).toBe('91006');
     expect(logic.state.sortIndex).toBe(2);
@@ -233,16 +233,16 @@ describe('ListSearchLogic.searchHouseWithKeyword', () => {
   test('the search bar opens the keyword page with its text, or with none while it shows the placeholder', async () => {
     const logic = await started();
     logic.tapSearchKeyword();
-    expect(TGNavigator.toNamed).toHaveBeenLastCalledWith('/houseKeywordSearch', null);
+    expect(TGNavigator.open).toHaveBeenLastCalledWith({ name: '/houseKeywordSearch', args: null });
     logic.searchHouseWithKeyword(suggestion({ type: 'school', title: 'Starling High' }));
     logic.tapSearchKeyword();
-    expect(TGNavigator.toNamed).toHaveBeenLastCalledWith('/houseKeywordSearch', 'Starling High');
+    expect(TGNavigator.open).toHaveBeenLastCalledWith({ name: '/houseKeywordSearch', args: 'Starling High' });
   });
 
   test('the filter buttons open their pages with a copy of the filter', async () => {
     const logic = await started();
     logic.pressFilterPrice();
-    const [name, arg] = (TGNavigator.toNamed as jest.Mock).mock.calls[0] as [string, TGFilterModel];
+    const [{ name, args: arg }] = (TGNavigator.open as jest.Mock).mock.calls[0] as [{ name: string; args: TGFilterModel }];
     expect(name).toBe('/filterPrice');
     expect(arg).not.toBe(logic.filterModel);
     expect(arg.params()).toEqual(logic.filterModel.params());

@@ -13,7 +13,7 @@ import { MetroCityManager } from '../../../service/metro_city_manager';
 import { TGSearchRequest } from '../../../service/tg_search_request';
 import { TGUserManager } from '../../../service/tg_user_manager';
 import { ScrollController } from '../../../widgets/base/scroll_controller';
-import { houseRoute } from '../../../widgets/house/house_images';
+import { Routes } from '../../../widgets/routes';
 import { CITY_NAME, keywordChange } from './keyword_choice';
 import { CITY_BUTTON_TEXT, ListSearchState, PRICE_BUTTON_TEXT, SEARCH_PLACEHOLDER } from './list_search_state';
 
@@ -174,7 +174,7 @@ export class ListSearchLogic implements Controller {
     const change = keywordChange(suggestion);
     if (change.kind === 'detail') {
       // The bar and the list keep what they show, so they still agree with each other.
-      if (change.id !== '') TGNavigator.toNamed(houseRoute(change.id, change.id));
+      if (change.id !== '') TGNavigator.open(Routes.house(change.id, change.id));
       return;
     }
     change.apply(this.filterModel);
@@ -212,19 +212,19 @@ export class ListSearchLogic implements Controller {
 
   // Taps.
   tapSearchKeyword(): void {
-    TGNavigator.toNamed('/houseKeywordSearch', this.state.isPlaceholder ? null : this.state.searchText);
+    TGNavigator.open(Routes.houseKeywordSearch(this.state.isPlaceholder ? null : this.state.searchText));
   }
 
   pressFilterCity(): void {
-    TGNavigator.toNamed('/filterCity', this.filterModel.copy());
+    TGNavigator.open(Routes.filterCity(this.filterModel.copy()));
   }
 
   pressFilterPrice(): void {
-    TGNavigator.toNamed('/filterPrice', this.filterModel.copy());
+    TGNavigator.open(Routes.filterPrice(this.filterModel.copy()));
   }
 
   pressFilterOther(): void {
-    TGNavigator.toNamed('/filterBase', this.filterModel.copy());
+    TGNavigator.open(Routes.filterBase(this.filterModel.copy()));
   }
 
   /** "保存搜索" never shows and does nothing. */

@@ -1,8 +1,10 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import type { CityDataModel } from '../../../models/city/metro_data_model';
 import type { TGHouseModel } from '../../../models/house/house_model';
+import { SEARCH_PLACEHOLDER } from '../../../widgets/search/search_texts';
 
-export const SEARCH_PLACEHOLDER = '城市/地址/邮编/MLS';
+export { SEARCH_PLACEHOLDER };
+
 export const CITY_BUTTON_TEXT = '区域城市';
 export const PRICE_BUTTON_TEXT = '房屋价格';
 

@@ -4,8 +4,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { TGAppBar } from '../../widgets/base/app_bar';
-import { RefreshList } from '../../widgets/base/refresh_list';
+import { TGAppBar } from '../widgets/base/app_bar';
+import { RefreshList } from '../widgets/base/refresh_list';
 
 const PAGE_SIZE = 6;
 const DELAY_MS = 600;

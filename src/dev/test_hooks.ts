@@ -1,12 +1,13 @@
 // Browser-build hooks for the browser tests: open a route with an argument built from
 // a plain object, open the share sheet, open the list demo and the house cards demo.
-import { ShareModel } from '../../models/share_model';
-import { TGWebViewModel } from '../../models/web/webview_model';
-import { ShareView } from '../../widgets/share/share_view';
-import { TGNavigator } from '../navigation/navigator';
+import { ShareModel } from '../models/share_model';
+import { TGWebViewModel } from '../models/web/webview_model';
+import { ShareView } from '../widgets/share/share_view';
+import { TGNavigator } from '../platform/navigation/navigator';
 import { HouseCardsDemoPage } from './house_cards_demo_page';
 import { ListDemoPage } from './list_demo_page';
-import { exposeLocal } from './index';
+import { exposeLocal } from '../platform/local';
+import { RoutePatterns } from '../widgets/routes';
 
 type Plain = Record<string, unknown>;
 
@@ -14,7 +15,7 @@ const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
 /** Route arguments travel as class instances; tests describe them as plain objects. */
 function argumentFor(name: string, args: unknown): unknown {
-  if (name === '/webview' && args && typeof args === 'object') {
+  if (name === RoutePatterns.webview && args && typeof args === 'object') {
     const a = args as Plain;
     return new TGWebViewModel({ url: text(a.url) ?? '', title: text(a.title), transparentAppBar: a.transparentAppBar === true });
   }

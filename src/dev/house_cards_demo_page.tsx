@@ -2,11 +2,11 @@
 // large cards (with their collect buttons) and as row cards.
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { HomeLogic } from '../../pages/a_home/_home/home_logic';
-import { TGAppBar } from '../../widgets/base/app_bar';
-import { TGHouseCard } from '../../widgets/house/house_colum_card';
-import { TGHouseRowCard } from '../../widgets/house/house_row_card';
-import { Get } from '../registry';
+import { HomeLogic } from '../pages/a_home/_home/home_logic';
+import { TGAppBar } from '../widgets/base/app_bar';
+import { TGHouseCard } from '../widgets/house/house_colum_card';
+import { TGHouseRowCard } from '../widgets/house/house_row_card';
+import { Get } from '../platform/registry';
 
 export function HouseCardsDemoPage() {
   const houses = Get.maybeFind(HomeLogic)?.state.homePageModel.home_list ?? [];

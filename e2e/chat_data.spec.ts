@@ -1,0 +1,80 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const user = JSON.stringify({ user_id: 'U1001', name: '张三', wx_name: '小王', hx_name: 'user_u1001' });
+const agentLA = JSON.stringify({ agent_id: 'A1001', name: '王丽', metro: 'LA', hx_name: 'agent_a1001' });
+// The local chat client signs its previous user in again at start.
+const signedIn = { firstAgreementKey: true, user_data: user, agent_data: agentLA, '__chat:0000000000000000#local:user': 'user_u1001' };
+
+interface Conversation {
+  id: string;
+  unreadCount: number;
+  lastMessage: { direction: string; status: string; body: Record<string, unknown> } | null;
+}
+interface LocalChat {
+  chat: {
+    currentUser(): string | null;
+    send(to: string, body: unknown): Promise<string>;
+    receive(message: unknown): unknown;
+    sent(): { to: string; body: unknown }[];
+    conversations(): Conversation[];
+  };
+}
+
+function chat<T>(page: Page, read: (l: LocalChat) => T | Promise<T>): Promise<T> {
+  return page.evaluate(`(${read.toString()})(globalThis.__local)`) as Promise<T>;
+}
+
+async function copies(page: Page, backendUrl: string, uid: string): Promise<{ method: string; params: Record<string, unknown> }[]> {
+  return (await (await page.request.get(`${backendUrl}/__chat_copies?user=${uid}`)).json()) as { method: string; params: Record<string, unknown> }[];
+}
+
+test('a sent message reaches the backend copies, a received one does not, and a reload keeps the conversation', async ({ app, page, backend }) => {
+  await app.open(signedIn);
+  await expect(page.getByTestId('page-QMainPage')).toBeVisible();
+  await expect.poll(() => chat(page, (l) => l.chat.currentUser())).toBe('user_u1001');
+
+  expect(await chat(page, (l) => l.chat.send('agent_a1001', { type: 'TXT', content: '你好，想看房' }))).toBe('success');
+  await chat(page, (l) => l.chat.receive({ from: 'agent_a1001', body: { type: 'TXT', content: '好的' } }));
+  await chat(page, (l) => l.chat.send('agent_a1001', { type: 'CUSTOM', event: 'house', params: { id: '1' } }));
+  await chat(page, (l) => l.chat.send('agent_a1001', { type: 'VOICE', duration: 5 }));
+
+  await expect.poll(async () => (await copies(page, backend.url, 'U1001')).length).toBe(4);
+  const received = await copies(page, backend.url, 'U1001');
+  const strip = ({ source: _s, qtype: _q, sign: _g, ...rest }: Record<string, unknown>) => rest;
+  expect(received.map((c) => strip(c.params))).toEqual([
+    { agent_id: 'agent_a1001', from_id: 'U1001', message: '你好，想看房', method: 'user.messageEmail', user_id: 'U1001' },
+    {
+      target_username: 'agent_a1001',
+      owner_username: 'user_u1001',
+      msgType: 'MessageType.TXT',
+      content: '你好，想看房',
+      method: 'chat.sendMsg',
+      agent_id: 'A1001',
+      user_id: 'U1001',
+    },
+    { agent_id: 'agent_a1001', from_id: 'U1001', message: "[Voice] 5'", method: 'user.messageEmail', user_id: 'U1001' },
+    {
+      target_username: 'agent_a1001',
+      owner_username: 'user_u1001',
+      msgType: 'MessageType.VOICE',
+      content: "[Voice] 5'",
+      method: 'chat.sendMsg',
+      agent_id: 'A1001',
+      user_id: 'U1001',
+    },
+  ]);
+  expect(await chat(page, (l) => l.chat.sent().length)).toBe(3);
+
+  await page.reload();
+  await expect(page.getByTestId('page-QMainPage')).toBeVisible();
+  await expect.poll(() => chat(page, (l) => l.chat.currentUser())).toBe('user_u1001');
+  const [conversation] = await chat(page, (l) => l.chat.conversations());
+  expect(conversation).toMatchObject({
+    id: 'agent_a1001',
+    unreadCount: 1,
+    lastMessage: { direction: 'send', status: 'success', body: { type: 'VOICE', duration: 5 } },
+  });
+  // Nothing was sent again after the reload.
+  expect(await copies(page, backend.url, 'U1001')).toHaveLength(4);
+});

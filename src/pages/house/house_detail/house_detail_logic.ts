@@ -1,0 +1,168 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import { stringValidate } from '../../../general/utils/base_utils';
+import { isJsonMap } from '../../../general/utils/json';
+import type { JsonMap } from '../../../general/utils/json';
+import { kindError } from '../../../general/utils/kinds';
+import { TGCityModel } from '../../../models/city/city_model';
+import { readHouseDetail } from '../../../models/house/house_detail_reading';
+import { TGHouseDetailModel } from '../../../models/house/house_detail_model';
+import type { LoanCalculatorModel } from '../../../models/house/loan_calculator_model';
+import { TGMarketModel } from '../../../models/house/market_model';
+import type { TGSchoolModel } from '../../../models/house/school_model';
+import { ShareModel } from '../../../models/share_model';
+import { TGWebViewModel } from '../../../models/web/webview_model';
+import { debugWarn } from '../../../platform/log';
+import { TGNavigator } from '../../../platform/navigation/navigator';
+import type { Controller } from '../../../platform/registry';
+import { TGHouseRequest } from '../../../service/tg_house_request';
+import { TGUrlConfig } from '../../../service/url_const';
+import { ShareView } from '../../../widgets/share/share_view';
+import { HouseDetailState } from './house_detail_state';
+
+/** The chart's title: the city's name, then "近5年数据". */
+export function marketChartTitle(detail: TGHouseDetailModel): string {
+  return `${detail.city_base?.city_name ?? ''}近5年数据`;
+}
+
+/** What "/marketAllChart" is opened with. */
+export interface MarketAllChartArgument {
+  market: TGMarketModel;
+  title: string;
+}
+
+export class HouseDetailLogic implements Controller {
+  /** The listing's link, sent with every request of this page. */
+  readonly link: string;
+  readonly state: HouseDetailState;
+  /** The reply; empty until it arrives. */
+  detailModel = new TGHouseDetailModel();
+  /** The loan section's estimate, built once per reply: "/calculator" edits this very object. */
+  loanCalculatorModel: LoanCalculatorModel | null = null;
+  private loading = false;
+  private closed = false;
+
+  constructor(parameters: Readonly<Record<string, string>>) {
+    this.link = parameters.link ?? '';
+    this.state = new HouseDetailState(this.link);
+    makeObservable<HouseDetailLogic, 'setDetail'>(this, {
+      detailModel: observableRef,
+      setDetail: action,
+    });
+  }
+
+  onReady(): void {
+    this.loadHouseDetail();
+  }
+
+  onClose(): void {
+    this.closed = true;
+  }
+
+  /** Loads the listing; a failure (or a reply without its listing) offers a retry. */
+  loadHouseDetail(): void {
+    if (this.loading) return;
+    this.loading = true;
+    this.state.setLoadFailed(false);
+    this.requestHouseDetail()
+      .catch((e: unknown) => {
+        debugWarn('house detail not loaded', e);
+        if (!this.closed) this.state.setLoadFailed(true);
+      })
+      .finally(() => {
+        this.loading = false;
+      });
+  }
+
+  async requestHouseDetail(): Promise<JsonMap> {
+    const data = await TGHouseRequest.getHouseDetail(this.link);
+    if (!isJsonMap(data)) throw kindError('data', 'map', data);
+    const { model, leftOut } = readHouseDetail(data);
+    if (leftOut.length > 0) debugWarn('house detail: records left out', leftOut);
+    if (!model.home_base) throw kindError('home_base', 'map', data.get('home_base'));
+    // A reply for a page already left changes nothing.
+    if (this.closed) return data;
+    this.setDetail(model);
+    this.refreshState();
+    return data;
+  }
+
+  private setDetail(model: TGHouseDetailModel): void {
+    this.detailModel = model;
+    this.loanCalculatorModel = model.home_base?.loanCalculatorModel ?? null;
+  }
+
+  refreshState(): void {
+    const base = this.detailModel.home_base;
+    this.state.collect.adopt(base?.is_collection === 1);
+    this.state.setShowChinese(stringValidate(base?.description_cn));
+  }
+
+  collectHouse(): Promise<void> {
+    return this.state.collect.toggle();
+  }
+
+  get imagesList(): string[] {
+    return (this.detailModel.home_base?.images ?? '').split(';');
+  }
+
+  /** The first school of each level that has one: elementary, middle, high. */
+  get schoolModelList(): TGSchoolModel[] {
+    const schools = this.detailModel.home_base?.assigned_schools;
+    if (!schools) return [];
+    return [schools.elementary_school, schools.middle_school, schools.high_school].flatMap((list) => (list && list.length > 0 ? [list[0]] : []));
+  }
+
+  get shareModel(): ShareModel {
+    const detail = this.detailModel;
+    const base = detail.home_base;
+    return new ShareModel({
+      url: base?.shareUrlString ?? '',
+      title: base?.fullAddress ?? '',
+      description: `${base?.titleString ?? ''}\n价格：${detail.houseModel?.showPriceString ?? ''}`,
+      image: this.imagesList[0],
+      shortUrl: detail.short_url,
+    });
+  }
+
+  shareHouse(): void {
+    ShareView.show(this.shareModel);
+  }
+
+  /** The map opens only where the listing has a position. */
+  get hasMapPosition(): boolean {
+    const base = this.detailModel.home_base;
+    return Number.isFinite(base?.latitude) && Number.isFinite(base?.longitude);
+  }
+
+  toMapPage(): void {
+    const base = this.detailModel.home_base;
+    if (!base || !this.hasMapPosition) return;
+    TGNavigator.toNamed(
+      '/webview',
+      new TGWebViewModel({ url: TGUrlConfig.mapPageUrl(String(base.latitude), String(base.longitude)), transparentAppBar: true }),
+    );
+  }
+
+  toSchoolRatings(): void {
+    TGNavigator.toNamed('/webview', new TGWebViewModel({ url: TGUrlConfig.schoolRatingsUrl, title: '', transparentAppBar: false }));
+  }
+
+  toCityPage(): void {
+    TGNavigator.toNamed('/city', TGCityModel.withCityId(this.detailModel.city_base?.id ?? ''));
+  }
+
+  toMarketAllChart(market: TGMarketModel | null, title: string): void {
+    const argument: MarketAllChartArgument = { market: market ?? new TGMarketModel(), title };
+    TGNavigator.toNamed('/marketAllChart', argument);
+  }
+
+  toCalculatorPage(model: LoanCalculatorModel): void {
+    TGNavigator.toNamed('/calculator', model);
+  }
+
+  /** The chat with the agent about this listing; an agent without a chat name has none. */
+  toChatPage(hxName: string): void {
+    if (!stringValidate(hxName)) return;
+    TGNavigator.toNamed(`/chat/${hxName}`, this.detailModel.houseModel);
+  }
+}

@@ -1,0 +1,44 @@
+// The button of a collect toggle: it shows its icon for the current flag, and while the
+// request runs it dims and spins at once, so a tap on a slow connection is seen.
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import type { Insets, StyleProp, ViewStyle } from 'react-native';
+import type { CollectToggle } from './collect_toggle';
+
+interface Props {
+  toggle: CollectToggle;
+  icon(collected: boolean): ReactNode;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  hitSlop?: number | Insets;
+  spinnerColor?: string;
+}
+
+export const CollectButton = observer(function CollectButton({ toggle, icon, testID, style, hitSlop = 8, spinnerColor = '#4D96FF' }: Props) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={toggle.collected ? '已收藏' : '收藏'}
+      accessibilityState={{ selected: toggle.collected }}
+      aria-busy={toggle.busy}
+      onPress={() => void toggle.toggle()}
+      hitSlop={hitSlop}
+      style={style}
+    >
+      <View style={toggle.busy ? styles.pending : undefined}>{icon(toggle.collected)}</View>
+      {toggle.busy && (
+        <View style={styles.spinner} pointerEvents="none">
+          <ActivityIndicator size="small" color={spinnerColor} testID={testID ? `${testID}-pending` : undefined} />
+        </View>
+      )}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  pending: { opacity: 0.5 },
+  spinner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+});
