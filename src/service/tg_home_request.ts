@@ -32,7 +32,7 @@ export class TGHomeRequest {
     if (!isJsonMap(result)) throw kindError('data', 'map', result);
     const agent = result.get('agent');
     if (!isJsonMap(agent)) throw kindError('agent', 'map', agent);
-    TGUserManager.saveAgentData(agent);
+    await TGUserManager.saveAgentData(agent);
     return result;
   }
 

@@ -37,8 +37,8 @@ describe('TGUserManager', () => {
 
   test('a map that does not read as its record is refused and the old record stays', async () => {
     await store({ user_data: user('u1') });
-    expect(() => TGUserManager.saveUserData(jsonMap({ user_id: 7 }))).toThrow('"user_id"');
-    expect(() => TGUserManager.saveAgentData(jsonMap({ broker_id: 'x' }))).toThrow('"broker_id"');
+    await expect(TGUserManager.saveUserData(jsonMap({ user_id: 7 }))).rejects.toThrow('"user_id"');
+    await expect(TGUserManager.saveAgentData(jsonMap({ broker_id: 'x' }))).rejects.toThrow('"broker_id"');
     expect(TGUserManager.userModel.user_id).toBe('u1');
   });
 
@@ -50,7 +50,7 @@ describe('TGUserManager', () => {
       ['1024', jsonDouble(5)],
       ['name', '李四'],
     ]);
-    TGUserManager.saveUserData(map);
+    await TGUserManager.saveUserData(map);
     expect(container().readText('user_data')).toBe('{"user_id":"u9","zz_unknown":"kept","1024":5.0,"name":"李四"}');
     expect(TGUserManager.userModel.name).toBe('李四');
   });
@@ -65,9 +65,9 @@ describe('TGUserManager', () => {
     expect(container().readText('exchange_rate')).toBe('7.2000');
     expect(container().readText('lendingRate_us')).toBe('0.0612');
     expect(TGUserManager.exchangeRate.toString()).toBe('7.2');
-    TGUserManager.saveAgentData(jsonMap({ agent_id: 'a', metro: 'BC' }));
+    await TGUserManager.saveAgentData(jsonMap({ agent_id: 'a', metro: 'BC' }));
     expect(TGUserManager.interest.toString()).toBe('0.05');
-    TGUserManager.saveAgentData(jsonMap({ agent_id: 'a', metro: 'LA' }));
+    await TGUserManager.saveAgentData(jsonMap({ agent_id: 'a', metro: 'LA' }));
     expect(TGUserManager.interest.toString()).toBe('0.0612');
   });
 
@@ -100,8 +100,58 @@ describe('TGUserManager', () => {
     expect(container().readText('metro_map_key')).toBe('{}');
   });
 
-  test('a stored rate that is not a number falls back to the default', async () => {
-    await store({ exchange_rate: 'abc' });
-    expect(TGUserManager.exchangeRate.toString()).toBe('7.25');
+  test.each([
+    ['a map without "user_id"', 'user', jsonMap({ name: '张三' })],
+    ['an empty "user_id"', 'user', jsonMap({ user_id: '', name: '张三' })],
+    ['an empty map for a user', 'user', jsonMap({})],
+    ['an empty map for an agent', 'agent', jsonMap({})],
+    ['a null "agent_id"', 'agent', jsonMap({ agent_id: null, name: '王丽' })],
+  ] as const)('a record without its id is refused and the old one stays: %s', async (_name, kind, map) => {
+    await store({ user_data: user('u1'), agent_data: agent({ agent_id: 'a1' }) });
+    const save = kind === 'user' ? TGUserManager.saveUserData(map) : TGUserManager.saveAgentData(map);
+    await expect(save).rejects.toThrow(kind === 'user' ? '"user_id"' : '"agent_id"');
+    expect([TGUserManager.userModel.user_id, TGUserManager.agentModel.agent_id]).toEqual(['u1', 'a1']);
+  });
+
+  test('a record the store refuses rejects and leaves the old record', async () => {
+    const backend = memoryBackend({ user_data: enc(user('u1')) });
+    await openContainer({
+      ...backend,
+      setItem: async () => {
+        throw new Error('QuotaExceededError');
+      },
+    });
+    await expect(TGUserManager.saveUserData(jsonMap({ user_id: 'u2', name: 'x'.repeat(1000) }))).rejects.toMatchObject({ name: 'StorageWriteError' });
+    expect(TGUserManager.userModel.user_id).toBe('u1');
+  });
+
+  test.each([
+    ['too large for a number', jsonDouble(Infinity), 'exchange_rate'],
+    ['negative', jsonDouble(-7.2), 'exchange_rate'],
+    ['zero', jsonDouble(0), 'exchange_rate'],
+    ['not a number', jsonDouble(NaN), 'exchange_rate'],
+    ['a negative lending rate', jsonDouble(-0.05), 'lendingRate_ca'],
+  ])('saveExchangeRate refuses a rate that is %s and keeps every old rate', async (_name, bad, key) => {
+    await store({ exchange_rate: '7.0000', lendingRate_us: '0.0500', lendingRate_ca: '0.0400' });
+    const rates = new Map<string, JsonValue>([
+      ['exchange_rate', jsonDouble(7.1)],
+      ['lendingRate_us', jsonDouble(0.06)],
+      ['lendingRate_ca', jsonDouble(0.05)],
+    ]);
+    rates.set(key, bad);
+    expect(() => TGUserManager.saveExchangeRate(rates)).toThrow(`"${key}"`);
+    expect(['exchange_rate', 'lendingRate_us', 'lendingRate_ca'].map((k) => container().readText(k))).toEqual(['7.0000', '0.0500', '0.0400']);
+  });
+
+  test.each([
+    ['not a number', 'abc', '7.25'],
+    ['too large for a number', '1e999999999', '7.25'],
+    ['Infinity', 'Infinity', '7.25'],
+    ['negative', '-7.2', '7.25'],
+    ['zero', '0', '7.25'],
+    ['a good rate', '7.1000', '7.1'],
+  ])('a stored exchange rate that is %s: %s reads as %s', async (_name, stored, reads) => {
+    await store({ exchange_rate: stored });
+    expect(TGUserManager.exchangeRate.toString()).toBe(reads);
   });
 });

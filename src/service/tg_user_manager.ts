@@ -2,7 +2,7 @@ import { Decimal } from 'decimal.js';
 import { stringValidate } from '../general/utils/base_utils';
 import { isJsonMap, JsonDouble, tryParseJson, writeJson } from '../general/utils/json';
 import type { JsonMap } from '../general/utils/json';
-import { kindError } from '../general/utils/kinds';
+import { kindError, readText } from '../general/utils/kinds';
 import { provideStoredSession } from '../general/utils/stored_session';
 import { TGAgentModel } from '../models/agent_model';
 import { TGUserModel } from '../models/user_model';
@@ -40,15 +40,27 @@ function readRecord<T>(key: string, fromJson: (json: JsonMap) => T, empty: () =>
   }
 }
 
+/** Rates are finite positive numbers (as a double, too); anything else is neither stored nor used. */
+function isRate(value: Decimal): boolean {
+  return Number.isFinite(value.toNumber()) && value.gt(0);
+}
+
 function readDecimal(key: string, fallback: string): Decimal {
   const text = container().readText(key);
   if (!stringValidate(text)) return new Decimal(fallback);
   try {
-    return new Decimal(text);
+    const value = new Decimal(text);
+    if (isRate(value)) return value;
+    debugWarn(`user store: the stored "${key}" is no rate; treated as absent`);
   } catch (error) {
     debugWarn(`user store: the stored "${key}" is not a number; treated as absent`, error);
-    return new Decimal(fallback);
   }
+  return new Decimal(fallback);
+}
+
+/** A record without its id is no record: refused like a value of the wrong kind. */
+function requireId(map: JsonMap, key: string): void {
+  if (!stringValidate(readText(map, key))) throw new TypeError(`"${key}": expected a non-empty id`);
 }
 
 type PortraitListener = (address: string) => void;
@@ -76,16 +88,22 @@ export class TGUserManager {
     container().write(StoreKeys.firstAgreement, true);
   }
 
-  /** Stores the map whole; a map that does not read as a user record is refused. */
-  static saveUserData(map: JsonMap): void {
+  /**
+   * Stores the map whole and resolves once it is persisted. A map that does not read as a
+   * user record, or has no "user_id", is refused (TypeError); a write the store refuses
+   * rejects with a StorageWriteError and leaves the old record.
+   */
+  static async saveUserData(map: JsonMap): Promise<void> {
     TGUserModel.fromJson(map);
-    container().write(StoreKeys.userData, writeJson(map));
+    requireId(map, 'user_id');
+    await container().writeDurably(StoreKeys.userData, writeJson(map));
   }
 
-  /** Stores the map whole; a map that does not read as an agent record is refused. */
-  static saveAgentData(map: JsonMap): void {
+  /** As `saveUserData`, for the agent record and its "agent_id". */
+  static async saveAgentData(map: JsonMap): Promise<void> {
     TGAgentModel.fromJson(map);
-    container().write(StoreKeys.agentData, writeJson(map));
+    requireId(map, 'agent_id');
+    await container().writeDurably(StoreKeys.agentData, writeJson(map));
   }
 
   /** Tells the views that show the agent's portrait to show the stored agent's (the empty text when it has none). */
@@ -131,15 +149,18 @@ export class TGUserManager {
   }
 
   /**
-   * Stores the three rates as texts with four decimals. Each must be a decimal number;
-   * all three are checked before any is written, so a bad reply leaves the old rates whole.
+   * Stores the three rates as texts with four decimals. Each must be a decimal number that
+   * is finite and positive; all three are checked before any is written, so a bad reply
+   * leaves the old rates whole.
    */
   static saveExchangeRate(data: JsonMap): void {
     const keys = [StoreKeys.exchangeRate, StoreKeys.lendingRateUs, StoreKeys.lendingRateCa];
     const texts = keys.map((key) => {
       const value = data.get(key);
       if (!(value instanceof JsonDouble)) throw kindError(key, 'decimal', value);
-      return value.value.toFixed(4);
+      const text = Number.isFinite(value.value) ? value.value.toFixed(4) : '';
+      if (text === '' || !isRate(new Decimal(text))) throw new TypeError(`"${key}": expected a finite positive rate, got ${String(value.value)}`);
+      return text;
     });
     keys.forEach((key, i) => container().write(key, texts[i]));
   }

@@ -70,4 +70,42 @@ describe('key-value container', () => {
     expect(c.failedWrites).toBe(1);
     expect(backend.data.get('b')).toBe('"y"');
   });
+
+  describe('a durable write', () => {
+    /** A backend that refuses values longer than `limit` characters, as a full store does. */
+    async function limited(limit: number, initial: Record<string, string> = {}) {
+      const backend = memoryBackend(initial);
+      const c = new KeyValueContainer({
+        ...backend,
+        setItem: async (k, v) => {
+          if (v.length > limit) throw new Error('QuotaExceededError');
+          await backend.setItem(k, v);
+        },
+      });
+      await c.open();
+      return { c, backend };
+    }
+
+    test.each([
+      ['a new key that fits is stored', {}, 'short', 'short', '"short"'],
+      ['a refused value over a stored one leaves the old value', { k: '"old"' }, 'x'.repeat(50), 'old', '"old"'],
+      ['a refused value on a new key leaves it absent', {}, 'x'.repeat(50), null, undefined],
+    ] as const)('%s', async (_name, initial, value, reads, kept) => {
+      const { c, backend } = await limited(20, initial);
+      const done = c.writeDurably('k', value);
+      expect(c.readText('k')).toBe(value);
+      const failed = value.length > 18;
+      if (failed) await expect(done).rejects.toMatchObject({ name: 'StorageWriteError', key: 'k' });
+      else await expect(done).resolves.toBeUndefined();
+      expect([c.readText('k'), backend.data.get('k')]).toEqual([reads, kept]);
+    });
+
+    test('a refused write does not undo a later write of the same key', async () => {
+      const { c } = await limited(20);
+      const done = c.writeDurably('k', 'x'.repeat(50));
+      c.write('k', 'later');
+      await expect(done).rejects.toThrow('"k" could not be stored');
+      expect(c.readText('k')).toBe('later');
+    });
+  });
 });

@@ -19,6 +19,17 @@ function decode(key: string, raw: string): StoredValue | undefined {
   return undefined;
 }
 
+/** A value the backend refused to keep (full, or unavailable). */
+export class StorageWriteError extends Error {
+  constructor(
+    readonly key: string,
+    readonly reason: unknown,
+  ) {
+    super(`"${key}" could not be stored`);
+    this.name = 'StorageWriteError';
+  }
+}
+
 export class KeyValueContainer {
   private readonly values = new Map<string, StoredValue>();
   private pending: Promise<void> = Promise.resolve();
@@ -67,6 +78,30 @@ export class KeyValueContainer {
     this.persist(() => this.backend.setItem(key, encode(value)));
   }
 
+  /**
+   * Writes like `write` and resolves once the value is persisted. When the backend refuses
+   * it, memory goes back to what it held (unless a later write changed the key since), so
+   * nothing reads as stored that the next start would not find, and the promise rejects.
+   */
+  writeDurably(key: string, value: StoredValue): Promise<void> {
+    const had = this.values.has(key);
+    const before = this.values.get(key);
+    this.values.set(key, value);
+    return new Promise((resolve, reject) => {
+      this.persist(
+        () => this.backend.setItem(key, encode(value)),
+        (error) => {
+          if (this.values.get(key) === value) {
+            if (had && before !== undefined) this.values.set(key, before);
+            else this.values.delete(key);
+          }
+          reject(new StorageWriteError(key, error));
+        },
+        resolve,
+      );
+    });
+  }
+
   remove(key: string): void {
     this.values.delete(key);
     this.persist(() => this.backend.removeItem(key));
@@ -81,10 +116,14 @@ export class KeyValueContainer {
     return this.writeFailures;
   }
 
-  private persist(step: () => Promise<void>): void {
-    this.pending = this.pending.then(step).catch((error: unknown) => {
-      this.writeFailures++;
-      debugWarn('key-value container: a write did not persist', error);
-    });
+  private persist(step: () => Promise<void>, failed?: (error: unknown) => void, done?: () => void): void {
+    this.pending = this.pending.then(step).then(
+      () => done?.(),
+      (error: unknown) => {
+        this.writeFailures++;
+        debugWarn('key-value container: a write did not persist', error);
+        failed?.(error);
+      },
+    );
   }
 }

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { KeyValueContainer } from './container';
 import type { StorageBackend } from './types';
 
-export { KeyValueContainer } from './container';
+export { KeyValueContainer, StorageWriteError } from './container';
 export type { StorageBackend, StoredValue } from './types';
 
 const asyncStorageBackend: StorageBackend = {

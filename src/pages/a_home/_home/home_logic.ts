@@ -44,7 +44,7 @@ export class HomeLogic implements Controller {
     const agent = data.get('agent');
     if (!isJsonMap(agent)) throw kindError('agent', 'map', agent);
     this.state.setHomePageModel(TGHomePageModel.fromJson(data));
-    TGUserManager.saveAgentData(agent);
+    await TGUserManager.saveAgentData(agent);
     TGUserManager.announceAgentPortrait();
     return data;
   }

@@ -67,3 +67,23 @@ test('a reply without an agent object stores nothing and opens nothing', async (
   expect(snacks).toEqual(['请求出现错误|请求发生错误']);
   expect([TGUserManager.agentModel.agent_id, offAll.mock.calls.length]).toEqual([null, 0]);
 });
+
+test.each([
+  ['an empty agent object', new Map()],
+  ['an empty "agent_id"', new Map([['agent_id', ''], ['name', '王丽']])],
+])('a reply with %s stores nothing and opens nothing', async (_name, data) => {
+  jest.spyOn(TGUserRequest, 'bindLicense').mockResolvedValue(data);
+  await bind('01234567');
+  expect(snacks).toEqual(['请求出现错误|请求发生错误']);
+  expect([TGUserManager.agentModel.agent_id, offAll.mock.calls.length]).toEqual([null, 0]);
+});
+
+test('three submits while the binding is slow bind once and open one main frame', async () => {
+  let answer: (v: Map<string, string>) => void = () => undefined;
+  const request = jest.spyOn(TGUserRequest, 'bindLicense').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+  const first = bind('01234567');
+  await Promise.all([bind('01234567'), bind('01234567')]);
+  answer(new Map([['agent_id', 'A1001']]));
+  await first;
+  expect([request.mock.calls.length, offAll.mock.calls.length, TGUserManager.agentModel.agent_id]).toEqual([1, 1, 'A1001']);
+});

@@ -2,10 +2,12 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActionGuard } from '../../../general/utils/action_guard';
 import { isJsonMap } from '../../../general/utils/json';
 import { ErrorHooks } from '../../../platform/error_hooks';
 import { TGNavigator } from '../../../platform/navigation/navigator';
 import { Overlay } from '../../../platform/overlay/overlay_host';
+import { StorageWriteError } from '../../../platform/storage';
 import { HttpClientError, REQUEST_ERROR_TITLE, REQUEST_FAILED_TEXT } from '../../../service/http_request';
 import { TGUserManager } from '../../../service/tg_user_manager';
 import { TGUserRequest } from '../../../service/tg_user_request';
@@ -13,6 +15,7 @@ import { FocusNode, TextFieldController } from '../../../widgets/base/field_cont
 import { FIELD_BLUE, FloatingField } from './floating_field';
 import { LicenseCardPicture } from './license_card_picture';
 import { Routes } from '../../../widgets/routes';
+import { LOGIN_NOT_STORED_TEXT } from './login_logic';
 
 const SIDE_PADDING = 24;
 
@@ -21,11 +24,18 @@ export function loginSuccess(): void {
   TGNavigator.offAllTo(Routes.main());
 }
 
+const binding = new ActionGuard();
+
 /**
  * Binds the typed number. A request failure shows the request layer's snackbar and leaves
- * the page as it is; a reply without an agent object stores nothing and says so the same way.
+ * the page as it is; a reply without an agent (or one the store refuses) stores nothing and
+ * says so. A submit while a binding is under way is ignored.
  */
-export async function bindLicense(controller: TextFieldController, focusNode: FocusNode): Promise<void> {
+export function bindLicense(controller: TextFieldController, focusNode: FocusNode): Promise<void> {
+  return binding.run(() => bind(controller, focusNode));
+}
+
+async function bind(controller: TextFieldController, focusNode: FocusNode): Promise<void> {
   focusNode.unfocus();
   let data;
   try {
@@ -39,8 +49,12 @@ export async function bindLicense(controller: TextFieldController, focusNode: Fo
     return;
   }
   try {
-    TGUserManager.saveAgentData(data);
+    await TGUserManager.saveAgentData(data);
   } catch (error) {
+    if (error instanceof StorageWriteError) {
+      Overlay.snackbar(REQUEST_ERROR_TITLE, LOGIN_NOT_STORED_TEXT, 'bottom');
+      return;
+    }
     if (!(error instanceof TypeError)) throw error;
     Overlay.snackbar(REQUEST_ERROR_TITLE, REQUEST_FAILED_TEXT, 'bottom');
     return;

@@ -5,7 +5,7 @@ import type { JsonMap, JsonValue } from '../../../general/utils/json';
 import { createLocalChat } from '../../../platform/chat/local';
 import type { ChatCall } from '../../../platform/chat/local';
 import { Overlay } from '../../../platform/overlay/overlay_host';
-import { memoryBackend, openContainer } from '../../../platform/storage';
+import { container, memoryBackend, openContainer } from '../../../platform/storage';
 import type { WeChatApi, WeChatAuthResponse } from '../../../platform/wechat';
 import { AppConfig } from '../../../config';
 import { HttpClientError } from '../../../service/http_request';
@@ -400,5 +400,87 @@ describe('the chat sign-in', () => {
     const { logic, chat, snacks } = await harness({}, user(null));
     await expect(logic.loginHX()).resolves.toBeUndefined();
     expect([chat.controls.calls().map((c) => c.call), snacks]).toEqual([['init', 'login'], []]);
+  });
+});
+
+describe('under slow replies and bad input', () => {
+  const agentMap = () => new Map<string, JsonValue>([['agent_id', 'A1001'], ['name', '王丽'], ['metro', 'LA']]);
+  const userMap = (fields: [string, JsonValue][]) => new Map<string, JsonValue>(fields);
+  const withAgent = () => userMap([['user_id', 'U1001'], ['hx_name', 'user_u1001'], ['agent_list', [agentMap()]]]);
+
+  /** A request that answers when the test says so. */
+  function held<T>() {
+    let answer: (value: T) => void = () => undefined;
+    const fn = jest.fn(() => new Promise<T>((resolve) => (answer = resolve)));
+    return { fn, answer: (value: T) => answer(value) };
+  }
+
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  test('a second tap on 立即登录 while the login is slow sends nothing: one login, one greeting, one main frame', async () => {
+    const phoneLogin = held<JsonValue>();
+    const sendHXMessage = jest.fn(async () => new Map() as JsonMap);
+    const h = await harness({ phoneLogin: phoneLogin.fn, sendHXMessage }, { [StoreKeys.turboLinkAgentId]: JSON.stringify('') });
+    const first = h.logic.loginWithPhone();
+    await h.logic.loginWithPhone();
+    await h.logic.loginWithPhone();
+    phoneLogin.answer(withAgent());
+    await first;
+    await settle();
+    expect([phoneLogin.fn.mock.calls.length, sendHXMessage.mock.calls.length, h.navigation]).toEqual([1, 1, ['offAll /main true']]);
+    // Once it has ended, a new tap signs in again.
+    const again = h.logic.loginWithPhone();
+    phoneLogin.answer(withAgent());
+    await again;
+    expect(phoneLogin.fn).toHaveBeenCalledTimes(2);
+  });
+
+  test('a second tap on 发送验证码 while the request is slow sends nothing', async () => {
+    const getVerifyCode = held<unknown>();
+    const h = await harness({ getVerifyCode: getVerifyCode.fn });
+    h.logic.state.phoneController.setText('13800000001');
+    const first = h.logic.sendVerifyCode();
+    await h.logic.sendVerifyCode();
+    getVerifyCode.answer(new Map());
+    await first;
+    expect([getVerifyCode.fn.mock.calls.length, h.logic.state.isCounting, h.dialogs]).toEqual([1, true, { open: 1, closed: 1 }]);
+    h.logic.onClose();
+  });
+
+  test.each([
+    ['an empty object', userMap([])],
+    ['an empty "user_id"', userMap([['user_id', ''], ['name', '张三']])],
+    ['a null "user_id"', userMap([['user_id', null]])],
+  ])('a login reply with %s is a failed login: nothing stored, no page opened', async (_name, data) => {
+    const h = await harness({ phoneLogin: async () => data });
+    await h.logic.loginWithPhone();
+    await settle();
+    expect([h.snacks, h.navigation, container().readText(StoreKeys.userData)]).toEqual([['top:登录失败|请求发生错误'], [], null]);
+  });
+
+  test.each([
+    ['an empty object', userMap([])],
+    ['an empty "agent_id"', userMap([['agent_id', ''], ['name', '王丽']])],
+  ])('an agent reply with %s stores no agent and opens no main frame', async (_name, agent) => {
+    const getAgentData = jest.fn(async () => agent);
+    const h = await harness({ getAgentData, phoneLogin: async () => withAgent() }, { [StoreKeys.turboLinkAgentId]: JSON.stringify('A1001') });
+    await h.logic.loginWithPhone();
+    await settle();
+    expect([h.snacks, h.navigation, container().readText(StoreKeys.agentData)]).toEqual([['top:登录失败|请求发生错误'], [], null]);
+  });
+
+  test('a login the store refuses to keep fails visibly and stores nothing', async () => {
+    const h = await harness({ phoneLogin: async () => withAgent() });
+    const backend = memoryBackend();
+    await openContainer({
+      ...backend,
+      setItem: async () => {
+        throw new Error('QuotaExceededError');
+      },
+    });
+    await h.logic.loginWithPhone();
+    await settle();
+    expect([h.snacks, h.navigation, TGUserManager.userModel.user_id, backend.data.size]).toEqual([['top:登录失败|无法保存登录信息'], [], null, 0]);
   });
 });

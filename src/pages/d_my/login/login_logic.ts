@@ -2,6 +2,7 @@
 // them, the chat sign-in with the push-token upload.
 import { action, makeObservable } from 'mobx';
 import { AppConfig } from '../../../config';
+import { ActionGuard } from '../../../general/utils/action_guard';
 import { stringValidate } from '../../../general/utils/base_utils';
 import { isJsonMap, tryParseJson } from '../../../general/utils/json';
 import type { JsonMap, JsonValue } from '../../../general/utils/json';
@@ -16,7 +17,7 @@ import type { NamedRoute } from '../../../platform/navigation/navigator';
 import { Overlay } from '../../../platform/overlay/overlay_host';
 import type { SnackPosition } from '../../../platform/overlay/overlay_host';
 import type { Controller } from '../../../platform/registry';
-import { container } from '../../../platform/storage';
+import { container, StorageWriteError } from '../../../platform/storage';
 import type { WeChatAuthResponse } from '../../../platform/wechat';
 import { HttpClientError, REQUEST_FAILED_TEXT } from '../../../service/http_request';
 import { StoreKeys, TGUserManager } from '../../../service/tg_user_manager';
@@ -99,6 +100,8 @@ function requireText(json: JsonMap, key: string): string {
   return value;
 }
 
+export const LOGIN_NOT_STORED_TEXT = '无法保存登录信息';
+
 /** A login reply whose data is not an object fails like a bad reply of the request layer. */
 class BadLoginReply extends Error {
   constructor() {
@@ -118,6 +121,9 @@ export class LoginLogic implements Controller {
   private unsubscribe: (() => void) | null = null;
   /** The state value of the last WeChat authorisation request. */
   private wechatState: string | null = null;
+  /** A sign-in (either road, through the agent) and a code request each run once at a time. */
+  private readonly signIn = new ActionGuard();
+  private readonly codeRequest = new ActionGuard();
 
   constructor(services: Partial<LoginServices> = {}, state?: LoginState) {
     this.services = { ...defaultServices(), ...services };
@@ -187,7 +193,7 @@ export class LoginLogic implements Controller {
   // ---- WeChat ----
 
   async wechatLogin(): Promise<void> {
-    if (!this.checkAgreement()) return;
+    if (!this.checkAgreement() || this.signIn.busy) return;
     const dialog = this.services.loading();
     const state = this.services.randomState();
     this.wechatState = state;
@@ -211,19 +217,21 @@ export class LoginLogic implements Controller {
       this.services.snackbar('登录被取消', '', 'bottom');
       return;
     }
-    const dialog = this.services.loading();
-    void this.wechatChain(code).then(
-      () => {
+    void this.signIn.run(async () => {
+      const dialog = this.services.loading();
+      try {
+        await this.wechatChain(code);
+      } catch (error) {
         dialog.close();
-        this.afterLogin();
-      },
-      (error: unknown) => {
-        dialog.close();
+        if (error instanceof StorageWriteError) return this.notStored();
         const text = failureText(error);
         const title = text === '' ? '获取微信access token发生错误' : `code: ${code}; error:${text}`;
         this.services.snackbar(title, '', 'bottom');
-      },
-    );
+        return;
+      }
+      dialog.close();
+      await this.afterLogin();
+    });
   }
 
   private async wechatChain(code: string): Promise<void> {
@@ -236,12 +244,16 @@ export class LoginLogic implements Controller {
     const reply = await requests.wechatLogin(accessToken, openid, unionid);
     const data = reply.get('data') ?? null;
     if (!isJsonMap(data)) throw new TypeError('the login reply carries no user');
-    TGUserManager.saveUserData(data);
+    await TGUserManager.saveUserData(data);
   }
 
   // ---- SMS code ----
 
-  async sendVerifyCode(): Promise<void> {
+  sendVerifyCode(): Promise<void> {
+    return this.codeRequest.run(() => this.requestCode());
+  }
+
+  private async requestCode(): Promise<void> {
     const phone = this.state.phoneController.text;
     if (phone === '' || this.state.isCounting) {
       this.services.snackbar('请输入手机号', '', 'bottom');
@@ -293,31 +305,54 @@ export class LoginLogic implements Controller {
     this.state.loginDisabled = this.state.phoneController.text === '' || this.state.codeController.text === '';
   };
 
-  async loginWithPhone(): Promise<void> {
+  loginWithPhone(): Promise<void> {
+    return this.signIn.run(() => this.phoneSignIn());
+  }
+
+  private async phoneSignIn(): Promise<void> {
     const { phoneController, codeController, phonePrefix } = this.state;
     const dialog = this.services.loading();
     try {
       const data = requireMap(await this.services.requests.phoneLogin(codeController.text, phoneController.text, phonePrefix));
-      dialog.close();
       try {
-        TGUserManager.saveUserData(data);
+        await TGUserManager.saveUserData(data);
       } catch (error) {
+        if (error instanceof StorageWriteError) throw error;
         debugWarn('login: the user record cannot be read', error);
         throw new BadLoginReply();
       }
     } catch (error) {
       dialog.close();
+      if (error instanceof StorageWriteError) return this.notStored();
       if (!(error instanceof HttpClientError || error instanceof BadLoginReply)) throw error;
       this.services.snackbar('登录失败', failureText(error), 'top');
       return;
     }
-    this.afterLogin();
+    dialog.close();
+    await this.afterLogin();
   }
 
-  /** The agent and the chat sign-in run side by side; nobody waits for them. */
-  private afterLogin(): void {
-    this.checkAgentId().catch((error: unknown) => this.services.reportUnawaited(error));
+  /** The store refused the sign-in: nothing is kept, and the user is told so. */
+  private notStored(): void {
+    this.services.snackbar('登录失败', LOGIN_NOT_STORED_TEXT, 'top');
+  }
+
+  /** The chat sign-in runs beside the agent; nobody waits for it. The sign-in ends with the agent. */
+  private async afterLogin(): Promise<void> {
+    const agent = this.checkAgentId();
     this.loginHX().catch((error: unknown) => this.services.reportUnawaited(error));
+    try {
+      await agent;
+    } catch (error) {
+      if (error instanceof StorageWriteError) return this.notStored();
+      if (error instanceof TypeError) {
+        debugWarn('login: the agent record cannot be read', error);
+        this.services.snackbar('登录失败', REQUEST_FAILED_TEXT, 'top');
+        return;
+      }
+      if (error instanceof HttpClientError) return;
+      this.services.reportUnawaited(error);
+    }
   }
 
   // ---- the agent ----
@@ -338,7 +373,7 @@ export class LoginLogic implements Controller {
       }
       agent = first.toJson();
     }
-    TGUserManager.saveAgentData(agent);
+    await TGUserManager.saveAgentData(agent);
     this.loginSuccess();
   }
 
