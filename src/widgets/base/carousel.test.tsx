@@ -65,3 +65,11 @@ test('a hidden carousel (its page covered) keeps its index while it reads offset
   expect(seen).toEqual([2]);
   expect(screen.getByTestId('counter')).toHaveTextContent('3/3');
 });
+
+test('a tap on a dot moves to its item with animation', () => {
+  renderCarousel({});
+  const scroll = jest.spyOn(ScrollView.prototype, 'scrollTo');
+  fireEvent.press(screen.getByTestId('c-dot-2'));
+  expect(scroll).toHaveBeenLastCalledWith({ x: 600, y: 0, animated: true });
+  scroll.mockRestore();
+});

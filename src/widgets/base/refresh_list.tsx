@@ -11,11 +11,13 @@
 //   scroll view keeps that drag, a drag that ends at the end does the same).
 // A refresh and a load never run together; a gesture during either is ignored.
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { ActivityIndicator, Animated, FlatList, PanResponder, Platform, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
 import { debugWarn } from '../../platform/log';
+import { DragClickGuard } from './drag_click_guard';
+import type { ScrollController } from './scroll_controller';
 
 export interface RefreshListProps<T> {
   /** The rows; an observable array is read here, so the list follows it. */
@@ -32,6 +34,8 @@ export interface RefreshListProps<T> {
   empty?: ReactElement | null;
   /** Told every scroll (e.g. `ScrollController.onScroll`). */
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** Follows the list's offset and can scroll it (`animateTo`). */
+  scrollController?: ScrollController;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** Prefix of the testIDs: the list itself, "-refreshing", "-loading-more", "-pull", "-push". */
@@ -57,6 +61,8 @@ interface ListViewState {
   setPullPhase: (update: PullPhase | ((p: PullPhase) => PullPhase)) => void;
   setPushPhase: (phase: PushPhase) => void;
   setLoadingMore: (loading: boolean) => void;
+  /** A pull ended: the browser's click that follows it must not press a row. */
+  dragged: () => void;
 }
 
 /** The list's gestures and requests: plain mutable state outside React's render. */
@@ -130,6 +136,7 @@ class ListGestures {
   }
 
   private endGesture(): void {
+    if (this.mode) this.view.dragged();
     if (this.mode === 'down') {
       this.view.setPullPhase((p) => (p === 'refreshing' ? p : 'idle'));
       if (!this.busy) settle(this.pull, 0);
@@ -213,20 +220,28 @@ function settle(value: Animated.Value, to: number): void {
 }
 
 function RefreshListView<T>(props: RefreshListProps<T>) {
-  const { data, renderItem, keyExtractor, onRefresh, onLoadMore, header, empty, onScroll, style, contentContainerStyle } = props;
+  const { data, renderItem, keyExtractor, onRefresh, onLoadMore, header, empty, onScroll, scrollController, style, contentContainerStyle } = props;
   const id = props.testID ?? 'refresh-list';
   const rows = data.slice();
 
   const [pullPhase, setPullPhase] = useState<PullPhase>('idle');
   const [pushPhase, setPushPhase] = useState<PushPhase>('idle');
   const [loadingMore, setLoadingMore] = useState(false);
-  const [gestures] = useState(() => new ListGestures({ setPullPhase, setPushPhase, setLoadingMore }));
+  const [clickGuard] = useState(() => new DragClickGuard());
+  const [guardNode] = useState(() => clickGuard.setNode);
+  const [gestures] = useState(() => new ListGestures({ setPullPhase, setPushPhase, setLoadingMore, dragged: clickGuard.dragged }));
   useEffect(() => gestures.setHandlers(onRefresh, onLoadMore), [gestures, onRefresh, onLoadMore]);
   useEffect(() => gestures.attach(), [gestures]);
+  const listRef = useRef<FlatList<T>>(null);
+  useEffect(
+    () => scrollController?.attach((offset, animated) => listRef.current?.scrollToOffset({ offset, animated })),
+    [scrollController],
+  );
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     gestures.scrolled(contentOffset.y, contentSize.height, layoutMeasurement.height);
+    scrollController?.onScroll(event);
     onScroll?.(event);
   };
 
@@ -234,7 +249,7 @@ function RefreshListView<T>(props: RefreshListProps<T>) {
   const pushText = pushPhase === 'armed' ? '释放加载更多' : '上拉加载更多';
 
   return (
-    <View style={[styles.root, style]} {...gestures.responder.panHandlers}>
+    <View ref={guardNode} style={[styles.root, style]} {...gestures.responder.panHandlers}>
       <Animated.View style={[styles.edge, { height: gestures.pull }]} testID={`${id}-pull`}>
         {pullPhase === 'refreshing' ? (
           <View style={styles.busy} testID={`${id}-refreshing`}>
@@ -246,6 +261,7 @@ function RefreshListView<T>(props: RefreshListProps<T>) {
         ) : null}
       </Animated.View>
       <FlatList
+        ref={listRef}
         testID={id}
         style={styles.list}
         data={rows}
