@@ -32,8 +32,8 @@ export function parseTag(tag: string): Locale | null {
 /** The script a Chinese tag without one means, by its region: Traditional in TW, HK and MO. */
 const CHINESE_SCRIPT_BY_REGION: Readonly<Record<string, string>> = { TW: 'Hant', HK: 'Hant', MO: 'Hant', CN: 'Hans', SG: 'Hans' };
 
-export function impliedScript(language: string, countryCode: string | null): string | null {
-  if (language !== 'zh' || countryCode === null) return null;
+export function impliedScript(language: string, countryCode: string | null | undefined): string | null {
+  if (language !== 'zh' || !countryCode) return null;
   return CHINESE_SCRIPT_BY_REGION[countryCode] ?? null;
 }
 
