@@ -147,26 +147,27 @@ describe('what the page derives', () => {
   });
 
   test('the map opens only with a position; an agent without a chat name opens no chat', async () => {
-    const toNamed = jest.spyOn(TGNavigator, 'toNamed').mockImplementation(() => undefined);
+    const open = jest.spyOn(TGNavigator, 'open').mockImplementation(() => undefined);
     getHouseDetail.mockResolvedValue(detail({ ...BASE, latitude: null }));
     const logic = new HouseDetailLogic({ link: 'la-arcadia-1001' });
     await loaded(logic);
     expect(logic.hasMapPosition).toBe(false);
     logic.toMapPage();
     logic.toChatPage('');
-    expect(toNamed).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
     logic.toChatPage('agent_a1001');
-    expect(toNamed).toHaveBeenCalledWith('/chat/agent_a1001', logic.detailModel.houseModel);
+    expect(open).toHaveBeenCalledWith({ name: '/chat/agent_a1001', args: logic.detailModel.houseModel });
   });
 
   test('the map page gets the listing position', async () => {
-    const toNamed = jest.spyOn(TGNavigator, 'toNamed').mockImplementation(() => undefined);
+    const open = jest.spyOn(TGNavigator, 'open').mockImplementation(() => undefined);
     getHouseDetail.mockResolvedValue(detail());
     const logic = new HouseDetailLogic({ link: 'la-arcadia-1001' });
     await loaded(logic);
     logic.toMapPage();
-    const model = toNamed.mock.calls[0][1] as TGWebViewModel;
-    expect(toNamed.mock.calls[0][0]).toBe('/webview');
+    const { name, args } = open.mock.calls[0][0];
+    const model = args as TGWebViewModel;
+    expect(name).toBe('/webview');
     expect(model.url).toBe(`${AppConfig.memberWebHost}/homePositionQuelby?lat=34.1397&lng=-118.0353&zoom=16&from=app`);
     expect(model.transparentAppBar).toBe(true);
   });

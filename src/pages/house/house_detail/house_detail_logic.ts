@@ -16,18 +16,13 @@ import { TGNavigator } from '../../../platform/navigation/navigator';
 import type { Controller } from '../../../platform/registry';
 import { TGHouseRequest } from '../../../service/tg_house_request';
 import { TGUrlConfig } from '../../../service/url_const';
+import { Routes } from '../../../widgets/routes';
 import { ShareView } from '../../../widgets/share/share_view';
 import { HouseDetailState } from './house_detail_state';
 
 /** The chart's title: the city's name, then "近5年数据". */
 export function marketChartTitle(detail: TGHouseDetailModel): string {
   return `${detail.city_base?.city_name ?? ''}近5年数据`;
-}
-
-/** What "/marketAllChart" is opened with. */
-export interface MarketAllChartArgument {
-  market: TGMarketModel;
-  title: string;
 }
 
 export class HouseDetailLogic implements Controller {
@@ -137,32 +132,30 @@ export class HouseDetailLogic implements Controller {
   toMapPage(): void {
     const base = this.detailModel.home_base;
     if (!base || !this.hasMapPosition) return;
-    TGNavigator.toNamed(
-      '/webview',
-      new TGWebViewModel({ url: TGUrlConfig.mapPageUrl(String(base.latitude), String(base.longitude)), transparentAppBar: true }),
+    TGNavigator.open(
+      Routes.webview(new TGWebViewModel({ url: TGUrlConfig.mapPageUrl(String(base.latitude), String(base.longitude)), transparentAppBar: true })),
     );
   }
 
   toSchoolRatings(): void {
-    TGNavigator.toNamed('/webview', new TGWebViewModel({ url: TGUrlConfig.schoolRatingsUrl, title: '', transparentAppBar: false }));
+    TGNavigator.open(Routes.webview(new TGWebViewModel({ url: TGUrlConfig.schoolRatingsUrl, title: '', transparentAppBar: false })));
   }
 
   toCityPage(): void {
-    TGNavigator.toNamed('/city', TGCityModel.withCityId(this.detailModel.city_base?.id ?? ''));
+    TGNavigator.open(Routes.city(TGCityModel.withCityId(this.detailModel.city_base?.id ?? '')));
   }
 
   toMarketAllChart(market: TGMarketModel | null, title: string): void {
-    const argument: MarketAllChartArgument = { market: market ?? new TGMarketModel(), title };
-    TGNavigator.toNamed('/marketAllChart', argument);
+    TGNavigator.open(Routes.marketAllChart({ market: market ?? new TGMarketModel(), title }));
   }
 
   toCalculatorPage(model: LoanCalculatorModel): void {
-    TGNavigator.toNamed('/calculator', model);
+    TGNavigator.open(Routes.calculator(model));
   }
 
   /** The chat with the agent about this listing; an agent without a chat name has none. */
   toChatPage(hxName: string): void {
     if (!stringValidate(hxName)) return;
-    TGNavigator.toNamed(`/chat/${hxName}`, this.detailModel.houseModel);
+    TGNavigator.open(Routes.chat(hxName, this.detailModel.houseModel ?? undefined));
   }
 }
