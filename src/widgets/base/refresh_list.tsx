@@ -16,6 +16,7 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, Animated, FlatList, PanResponder, Platform, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
 import { debugWarn } from '../../platform/log';
+import { DragClickGuard } from './drag_click_guard';
 
 export interface RefreshListProps<T> {
   /** The rows; an observable array is read here, so the list follows it. */
@@ -57,6 +58,8 @@ interface ListViewState {
   setPullPhase: (update: PullPhase | ((p: PullPhase) => PullPhase)) => void;
   setPushPhase: (phase: PushPhase) => void;
   setLoadingMore: (loading: boolean) => void;
+  /** A pull ended: the browser's click that follows it must not press a row. */
+  dragged: () => void;
 }
 
 /** The list's gestures and requests: plain mutable state outside React's render. */
@@ -130,6 +133,7 @@ class ListGestures {
   }
 
   private endGesture(): void {
+    if (this.mode) this.view.dragged();
     if (this.mode === 'down') {
       this.view.setPullPhase((p) => (p === 'refreshing' ? p : 'idle'));
       if (!this.busy) settle(this.pull, 0);
@@ -220,7 +224,9 @@ function RefreshListView<T>(props: RefreshListProps<T>) {
   const [pullPhase, setPullPhase] = useState<PullPhase>('idle');
   const [pushPhase, setPushPhase] = useState<PushPhase>('idle');
   const [loadingMore, setLoadingMore] = useState(false);
-  const [gestures] = useState(() => new ListGestures({ setPullPhase, setPushPhase, setLoadingMore }));
+  const [clickGuard] = useState(() => new DragClickGuard());
+  const [guardNode] = useState(() => clickGuard.setNode);
+  const [gestures] = useState(() => new ListGestures({ setPullPhase, setPushPhase, setLoadingMore, dragged: clickGuard.dragged }));
   useEffect(() => gestures.setHandlers(onRefresh, onLoadMore), [gestures, onRefresh, onLoadMore]);
   useEffect(() => gestures.attach(), [gestures]);
 
@@ -234,7 +240,7 @@ function RefreshListView<T>(props: RefreshListProps<T>) {
   const pushText = pushPhase === 'armed' ? '释放加载更多' : '上拉加载更多';
 
   return (
-    <View style={[styles.root, style]} {...gestures.responder.panHandlers}>
+    <View ref={guardNode} style={[styles.root, style]} {...gestures.responder.panHandlers}>
       <Animated.View style={[styles.edge, { height: gestures.pull }]} testID={`${id}-pull`}>
         {pullPhase === 'refreshing' ? (
           <View style={styles.busy} testID={`${id}-refreshing`}>

@@ -1,0 +1,79 @@
+// Helpers for journeys through the paged lists: the stand-in's sample listings,
+// signed-in seeds and the pull gestures of the list widget.
+import type { Locator, Page } from '@playwright/test';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Backend, Seed } from './fixtures';
+
+export interface SampleHouse {
+  id: string;
+  link: string;
+  metro: string;
+  status: string;
+  agent_license: string;
+  is_agent_selected: string;
+}
+
+export function sampleHouses(): SampleHouse[] {
+  const file = path.resolve(__dirname, '../dev/backend/data/houses.json');
+  return JSON.parse(fs.readFileSync(file, 'utf8')) as SampleHouse[];
+}
+
+export const signedInLA: Seed = {
+  user_data: JSON.stringify({ user_id: 'U1001', name: '张三', hx_name: 'user_u1001' }),
+  agent_data: JSON.stringify({ agent_id: 'A1001', name: '王丽', metro: 'LA', hx_name: 'agent_a1001', license: '01234567' }),
+};
+
+/** The testIDs of the rows (`prefix` + id) shown in a list, in order. */
+export function rowIds(list: Locator, prefix: string): Promise<string[]> {
+  const pattern = new RegExp(`^${prefix}\\d+$`);
+  return list
+    .locator(`[data-testid^="${prefix}"]`)
+    .evaluateAll((els, source) => els.map((e) => e.getAttribute('data-testid') ?? '').filter((id) => new RegExp(source).test(id)), pattern.source);
+}
+
+async function drag(page: Page, list: Locator, fromFraction: number, toFraction: number) {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('list not on the page');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + box.height * fromFraction);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + box.height * toFraction, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** A pull down from the top of the list, far enough to refresh. */
+export function pullDown(page: Page, list: Locator): Promise<void> {
+  return drag(page, list, 0.15, 0.65);
+}
+
+/** A pull up on a list that is at its end (or shorter than the screen), far enough to load more. */
+export function pullUp(page: Page, list: Locator): Promise<void> {
+  return drag(page, list, 0.85, 0.35);
+}
+
+/** Wheels a list down to its end: reaching the end loads the next page. */
+export async function wheelToEnd(page: Page, list: Locator): Promise<void> {
+  await list.hover();
+  for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 600);
+}
+
+/** The parameter maps the backend received for one operation, in order. */
+export async function callsOf(backend: Backend, method: string): Promise<Record<string, unknown>[]> {
+  return (await backend.calls()).filter((c) => c.method === method);
+}
+
+/** A horizontal swipe across a tab view's page, one move per frame as a hand would make it. */
+export async function swipe(page: Page, pages: Locator, direction: 'left' | 'right'): Promise<void> {
+  const box = await pages.boundingBox();
+  if (!box) throw new Error('tab page not on the page');
+  const y = box.y + box.height / 3;
+  const [from, to] = direction === 'left' ? [box.x + box.width * 0.85, box.x + box.width * 0.15] : [box.x + box.width * 0.15, box.x + box.width * 0.85];
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) {
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    await page.mouse.move(from + ((to - from) * i) / 10, y);
+  }
+  await page.mouse.up();
+}

@@ -1,0 +1,38 @@
+// In the browser a press fires on the native click, which also comes at the end of a
+// drag that began and ended over the same row. A view that owns a drag (a pull, a
+// swipe) arms this guard when the drag ends, and the click that follows is dropped.
+import { Platform } from 'react-native';
+import type { View } from 'react-native';
+
+export class DragClickGuard {
+  private armed = false;
+  private node: HTMLElement | null = null;
+
+  private readonly onClick = (event: Event) => {
+    if (!this.armed) return;
+    this.armed = false;
+    event.stopPropagation();
+    event.preventDefault();
+  };
+
+  // A new press starts clean, whether or not the drag's click came.
+  private readonly onDown = () => {
+    this.armed = false;
+  };
+
+  /** The callback ref of the view that owns the drag. */
+  readonly setNode = (view: View | null): void => {
+    if (Platform.OS !== 'web') return;
+    this.node?.removeEventListener('click', this.onClick, true);
+    this.node?.removeEventListener('pointerdown', this.onDown, true);
+    const node = view as unknown as HTMLElement | null;
+    this.node = node && typeof node.addEventListener === 'function' ? node : null;
+    this.node?.addEventListener('click', this.onClick, true);
+    this.node?.addEventListener('pointerdown', this.onDown, true);
+  };
+
+  /** Call when a drag ends: the click that follows it presses nothing. */
+  readonly dragged = (): void => {
+    this.armed = true;
+  };
+}

@@ -1,0 +1,125 @@
+import { PagedList } from './paged_list';
+
+interface Call {
+  page: number;
+  resolve: (rows: string[]) => void;
+  reject: (e: unknown) => void;
+}
+
+/** A list over a source whose replies the test gives by hand. */
+function setup(options: { emptyOnRefresh?: boolean } = {}) {
+  const calls: Call[] = [];
+  const refreshed: string[][] = [];
+  const list = new PagedList<string, string[]>({
+    fetch: (page) => new Promise((resolve, reject) => calls.push({ page, resolve, reject })),
+    rows: (reply) => {
+      if (reply.includes('bad')) throw new TypeError('bad row');
+      return reply;
+    },
+    onRefreshed: (reply) => refreshed.push(reply),
+    ...options,
+  });
+  return { list, calls, refreshed, last: () => calls[calls.length - 1] };
+}
+
+const rowsOf = (page: number) => [`${page}a`, `${page}b`];
+
+test('refresh asks for page 1 and shows its rows; load-more appends the next pages, empty ones add nothing', async () => {
+  const { list, calls, last } = setup();
+  const refresh = list.refresh();
+  expect(list.answered).toBe(false);
+  last().resolve(rowsOf(1));
+  await refresh;
+  expect(list.answered).toBe(true);
+  for (const [page, rows] of [
+    [2, rowsOf(2)],
+    [3, []],
+    [4, []],
+  ] as const) {
+    const more = list.loadMore();
+    expect(list.page).toBe(page);
+    last().resolve([...rows]);
+    await more;
+  }
+  expect(calls.map((c) => c.page)).toEqual([1, 2, 3, 4]);
+  expect(list.items).toEqual([...rowsOf(1), ...rowsOf(2)]);
+});
+
+test.each([
+  [true, []],
+  [false, ['1a', '1b', '2a', '2b']],
+])('emptyOnRefresh %s: the rows while a refresh is under way', async (emptyOnRefresh, during) => {
+  const { list, last } = setup({ emptyOnRefresh });
+  const first = list.refresh();
+  last().resolve(rowsOf(1));
+  await first;
+  const more = list.loadMore();
+  last().resolve(rowsOf(2));
+  await more;
+  const again = list.refresh();
+  expect(list.page).toBe(1);
+  expect(list.items).toEqual(during);
+  last().resolve(rowsOf(1));
+  await again;
+  expect(list.items).toEqual(rowsOf(1));
+});
+
+test.each([
+  ['a failed request', (c: Call) => c.reject(new Error('请求发生错误'))],
+  ['an unreadable row', (c: Call) => c.resolve(['bad'])],
+])('%s on load-more leaves the rows and gives the page back for the next pull-up', async (_name, fail) => {
+  const { list, calls, last } = setup();
+  const first = list.refresh();
+  last().resolve(rowsOf(1));
+  await first;
+  const failed = list.loadMore();
+  fail(last());
+  await expect(failed).resolves.toBeUndefined();
+  expect(list.page).toBe(1);
+  expect(list.items).toEqual(rowsOf(1));
+  const retry = list.loadMore();
+  last().resolve(rowsOf(2));
+  await retry;
+  expect(calls.map((c) => c.page)).toEqual([1, 2, 2]);
+  expect(list.items).toEqual([...rowsOf(1), ...rowsOf(2)]);
+});
+
+test('a failed first refresh keeps the list unanswered; a failed later one keeps the rows unless it emptied them', async () => {
+  const { list, last, refreshed } = setup();
+  const first = list.refresh();
+  last().reject(new Error('down'));
+  await first;
+  expect(list.answered).toBe(false);
+  const second = list.refresh();
+  last().resolve(rowsOf(1));
+  await second;
+  const third = list.refresh();
+  last().resolve(['bad']);
+  await third;
+  expect(list.items).toEqual(rowsOf(1));
+  expect(refreshed).toEqual([rowsOf(1)]);
+});
+
+test('a load-more answered after a refresh began is dropped, and a pull-up during a refresh asks for nothing', async () => {
+  const { list, calls, last } = setup();
+  const first = list.refresh();
+  last().resolve(rowsOf(1));
+  await first;
+  const more = list.loadMore();
+  const pending = last();
+  const refresh = list.refresh();
+  const refreshCall = last();
+  await list.loadMore();
+  expect(calls.map((c) => c.page)).toEqual([1, 2, 1]);
+  pending.resolve(rowsOf(2));
+  await more;
+  refreshCall.resolve(['1x']);
+  await refresh;
+  expect(list.items).toEqual(['1x']);
+  expect(list.page).toBe(1);
+  const next = list.loadMore();
+  expect(last().page).toBe(2);
+  last().resolve(rowsOf(2));
+  await next;
+  expect(list.items).toEqual(['1x', ...rowsOf(2)]);
+});

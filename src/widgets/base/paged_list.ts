@@ -1,0 +1,99 @@
+// The rows and page number behind a RefreshList: page 1 on refresh, the next page on
+// load-more, no end-of-data test (an empty page adds nothing).
+// - A failed load-more gives its page back, so the next pull-up asks for it again.
+// - A load-more whose reply arrives after a refresh started is dropped.
+// - A pull-up while a refresh is under way asks for nothing.
+import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { debugWarn } from '../../platform/log';
+
+export interface PagedListOptions<T, R> {
+  /** Asks for one page; the request layer shows its own failures. */
+  fetch: (page: number) => Promise<R>;
+  /** The rows of a reply; throws when the reply can't be read (the page counts as failed). */
+  rows: (reply: R) => readonly T[];
+  /** Empty the rows as soon as a refresh starts (else they stay until its reply). */
+  emptyOnRefresh?: boolean;
+  /** Told a refresh's reply, in the same step that shows its rows. */
+  onRefreshed?: (reply: R) => void;
+  /** Names the list in debug logs. */
+  name?: string;
+}
+
+export class PagedList<T, R = unknown> {
+  /** The last page asked for since the last refresh. */
+  page = 1;
+  items: T[] = [];
+  /** A refresh has answered with data at least once. */
+  answered = false;
+
+  private generation = 0;
+  private refreshing = 0;
+  private loading = false;
+
+  constructor(private readonly options: PagedListOptions<T, R>) {
+    makeObservable<PagedList<T, R>, 'applyRefresh' | 'applyMore' | 'startRefresh' | 'setPage'>(this, {
+      page: observable,
+      items: observableShallow,
+      answered: observable,
+      startRefresh: action,
+      applyRefresh: action,
+      applyMore: action,
+      setPage: action,
+    });
+  }
+
+  /** Page 1 in place of the rows. Never rejects: a failure leaves the rows (the request layer told the user). */
+  async refresh(): Promise<void> {
+    this.startRefresh();
+    try {
+      const reply = await this.options.fetch(1);
+      this.applyRefresh(reply);
+    } catch (error) {
+      debugWarn(`${this.options.name ?? 'list'}: refresh failed`, error);
+    } finally {
+      this.refreshing -= 1;
+    }
+  }
+
+  /** The next page after the rows. Never rejects. */
+  async loadMore(): Promise<void> {
+    if (this.refreshing > 0 || this.loading) return;
+    this.loading = true;
+    const generation = this.generation;
+    const asked = this.page + 1;
+    this.setPage(asked);
+    try {
+      const reply = await this.options.fetch(asked);
+      if (generation !== this.generation) return;
+      this.applyMore(reply);
+    } catch (error) {
+      if (generation === this.generation && this.page === asked) this.setPage(asked - 1);
+      debugWarn(`${this.options.name ?? 'list'}: page ${asked} failed`, error);
+    } finally {
+      this.loading = false;
+    }
+  }
+
+  private startRefresh(): void {
+    this.generation += 1;
+    this.refreshing += 1;
+    this.page = 1;
+    if (this.options.emptyOnRefresh) this.items = [];
+  }
+
+  private applyRefresh(reply: R): void {
+    const rows = this.options.rows(reply);
+    this.options.onRefreshed?.(reply);
+    this.items = rows.slice();
+    this.answered = true;
+  }
+
+  private applyMore(reply: R): void {
+    const rows = this.options.rows(reply);
+    if (rows.length > 0) this.items.push(...rows);
+  }
+
+  private setPage(page: number): void {
+    this.page = page;
+  }
+}
