@@ -30,8 +30,10 @@ export function TGNetworkImage({ url, placeholder, errorImage, fit = 'cover', st
   if (!stringValidate(url) || failedUrl === url) {
     return <RNImage source={assetSource(errorImage) ?? undefined} resizeMode="cover" style={style} testID={`${id}-error`} />;
   }
+  // The picture takes no pointer events: in the browser a drag on it would start the
+  // image's own drag and take the gesture from the list's pull.
   return (
-    <View style={[styles.frame, style as StyleProp<ViewStyle>]}>
+    <View style={[styles.frame, style as StyleProp<ViewStyle>]} pointerEvents="none">
       {loadedUrl !== url && (
         <RNImage
           source={assetSource(placeholder) ?? undefined}
