@@ -119,6 +119,12 @@ describe('every answer parses through the app\'s records', () => {
     expect(mine.every((c) => table.list?.some((t) => t.city_id === str(c, 'city_id')))).toBe(true);
   });
 
+  test('one more metro, without cities, has some sections empty', () => {
+    const m = TGMetroDetailModel.fromJson(data('city.getMetroDetail', { metro: 'SD' }));
+    expect([m.name_cn, m.metroImageSrc, m.describe, m.life, m.weather, m.ranking?.hy]).toEqual(['圣地亚哥', '', null, null, null, null]);
+    expect([m.tag?.length, m.ranking?.zf?.length, m.hot_city?.length, m.best_product?.length, m.home_num]).toEqual([0, 3, 0, 0, 0]);
+  });
+
   // The article tabs: the US codes go under "type", the Canadian ones under "bc_type".
   test.each<[string, string, string[]]>([
     ['LA', 'type', ['0', '8', '6', '3', '4', '5']],

@@ -54,3 +54,11 @@ test('the handle jumps to an index, wrapped when looping', () => {
   expect(scroll).toHaveBeenLastCalledWith({ x: 900, y: 0, animated: false });
   scroll.mockRestore();
 });
+
+test('a tap on a dot moves to its item with animation', () => {
+  renderCarousel({});
+  const scroll = jest.spyOn(ScrollView.prototype, 'scrollTo');
+  fireEvent.press(screen.getByTestId('c-dot-2'));
+  expect(scroll).toHaveBeenLastCalledWith({ x: 600, y: 0, animated: true });
+  scroll.mockRestore();
+});
