@@ -138,6 +138,8 @@ export function Carousel<T>({ ref, ...props }: CarouselProps<T>) {
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // A hidden carousel (its page covered by another) reports offset 0: that is no page change.
+    if (e.nativeEvent.layoutMeasurement?.width === 0) return;
     const x = e.nativeEvent.contentOffset.x;
     if (inactiveScale !== 1) scrollX.setValue(x);
     follow(x);
