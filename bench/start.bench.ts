@@ -4,8 +4,8 @@
 // (empty cache). For each: time from navigation to the first house card of the feed on
 // the page (the blank: its text), the largest contentful paint, the sum of long tasks,
 // the JavaScript bytes on the wire and the JS heap after load (after a garbage collection).
-import { chromium } from 'playwright-core';
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import { chromium } from '@playwright/test';
+import type { Browser, CDPSession, Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { buildServer } from '../dev/backend/server';
 import { buildBoth, kb, printTable, spread } from './builds';
