@@ -69,7 +69,7 @@ test('a US agent\'s feed shows every block in order, in dollars', async ({ app, 
 
   // New listings, newest first.
   const ids = await page
-    .getByTestId('home-new-listing')
+    .getByTestId('home-feed')
     .locator('[data-testid^="house-small-"]')
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? '').filter((id) => /^house-small-\d+$/.test(id)));
   expect(ids).toEqual(newest.map((id) => `house-small-${id}`));

@@ -182,6 +182,52 @@ test('a failed load offers a retry, which shows the listing', async ({ app, page
   expect(await detailCalls(backend)).toEqual(['la-arcadia-1001', 'la-arcadia-1001']);
 });
 
+test('the photo counter moves by swipe and wraps both ways; 查看图片 opens the list at that photo', async ({ app, page }) => {
+  await openDetail(app, page, 'la-arcadia-1106', '1106');
+  const carousel = top(page).getByTestId('detail-carousel');
+  const counter = carousel.getByTestId('carousel-counter');
+  await expect(counter).toHaveText('1/5查看图片');
+  const box = (await carousel.boundingBox())!;
+  const y = box.y + box.height / 2;
+  // A finger swipe to the left shows the second photo.
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', box.x + box.width * 0.8);
+  for (let i = 1; i <= 12; i++) await touch('touchMove', box.x + box.width * (0.8 - i * 0.055));
+  await touch('touchEnd', 0);
+  await expect(counter).toHaveText('2/5查看图片');
+  expect(await app.routes()).toEqual(['/main', '/house/la-arcadia-1106/1106']);
+
+  // Back past the first photo to the last, on past the last to the first, then to the third.
+  await top(page).getByTestId('detail-photos-pages').focus();
+  for (const [key, text] of [
+    ['ArrowLeft', '1/5'],
+    ['ArrowLeft', '5/5'],
+    ['ArrowRight', '1/5'],
+    ['ArrowRight', '2/5'],
+    ['ArrowRight', '3/5'],
+  ]) {
+    await page.keyboard.press(key);
+    await expect(counter).toHaveText(`${text}查看图片`);
+  }
+  await app.screenshot('house-detail-photo-3');
+
+  // A tap on the photo in view opens the list scrolled to it.
+  await page.mouse.click(box.x + box.width / 2, y);
+  await expect(page.getByTestId('image-list-app-bar')).toContainText('房源图片(5张)');
+  expect(await app.routes()).toEqual(['/main', '/house/la-arcadia-1106/1106', null]);
+  const list = page.getByTestId('image-list');
+  const itemHeight = await page.getByTestId('image-list-item-0').evaluate((el) => el.getBoundingClientRect().height);
+  expect(itemHeight).toBeCloseTo((390 / 375) * 260, 0);
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeCloseTo(2 * itemHeight, 0);
+  await app.screenshot('house-detail-photo-list');
+  await page.getByTestId('image-list-app-bar').getByTestId('nav-back').click();
+  await expect.poll(() => app.routes()).toEqual(['/main', '/house/la-arcadia-1106/1106']);
+  // The carousel comes back on the photo it showed, and says so.
+  await expect(counter).toHaveText('3/5查看图片');
+});
+
 test('a listing without photos shows the no-image picture and a one-photo list', async ({ app, page }) => {
   await openDetail(app, page, 'la-irvine-1005', '1005');
   const carousel = top(page).getByTestId('detail-carousel');

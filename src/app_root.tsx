@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import type { Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect, useMemo } from 'react';
+import React, { Suspense, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppLocalizationDelegate, LocalizationScope, resolveLocale } from './generated/l10n';
@@ -44,7 +44,9 @@ function RouteScreen({ route }: NativeStackScreenProps<StackParams>) {
   return (
     <RouteInfoProvider value={info}>
       <AppErrorBoundary>
-        <Page />
+        <Suspense fallback={<View style={styles.loading} />}>
+          <Page />
+        </Suspense>
       </AppErrorBoundary>
     </RouteInfoProvider>
   );
@@ -119,4 +121,7 @@ export function GetApp() {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  loading: { flex: 1, backgroundColor: TGAppTheme.normalTheme.scaffoldBackground },
+});

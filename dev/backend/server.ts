@@ -1,6 +1,7 @@
 // The local stand-in for the app's partners: the backend's /api/process, the member
 // web site, WeChat's OAuth API and every image the sample data names. It also serves
 // the web build, so the app and everything it talks to share one address.
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -104,10 +105,20 @@ async function answer(state: BackendState, request: FastifyRequest, reply: Fasti
   return sendJson(reply, envelope(result), type);
 }
 
+// Names with a content hash ("index-0a1b….js", "logo.0a1b….png") never change: cache them for good.
+// Everything else (index.html, the sample images) is checked again on each use.
+const HASHED_NAME = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+
+export function cacheControlOf(file: string): string {
+  return HASHED_NAME.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const state = new BackendState();
   registerOperations();
   const app = Fastify({ logger: options.logger ?? false });
+  // Replies and files go out compressed (brotli or gzip, as the client accepts), as a real host's would.
+  await app.register(fastifyCompress, { global: true });
 
   app.addHook('onSend', async (_request, reply, payload) => {
     reply.header('access-control-allow-origin', '*');
@@ -152,7 +163,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const publicDir = path.join(root, 'dev/backend/public');
   const webDir = options.webBuildDir ?? path.join(root, 'dist');
   const roots = [...(fs.existsSync(webDir) ? [webDir] : []), publicDir];
-  await app.register(fastifyStatic, { root: roots, prefix: '/', index: ['index.html'] });
+  await app.register(fastifyStatic, {
+    root: roots,
+    prefix: '/',
+    index: ['index.html'],
+    cacheControl: false,
+    setHeaders: (res, file) => res.setHeader('cache-control', cacheControlOf(file)),
+  });
   return app;
 }
 

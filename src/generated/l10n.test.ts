@@ -138,8 +138,8 @@ describe('locale choice', () => {
     [['zh-Hans-CN'], { languageCode: 'zh' }],
     [['zh-Hant-TW'], { languageCode: 'zh', scriptCode: 'Hant' }],
     [['zh-Hant-HK', 'en-US'], { languageCode: 'zh', scriptCode: 'Hant' }],
-    [['zh-TW'], { languageCode: 'zh' }], // no script: simplified
-    [['zh-HK'], { languageCode: 'zh' }],
+    [['zh-TW'], { languageCode: 'zh', scriptCode: 'Hant' }], // no script: the region's
+    [['zh-HK'], { languageCode: 'zh', scriptCode: 'Hant' }],
     [['fr-FR'], { languageCode: 'en' }],
     [['fr-FR', 'zh-Hant-TW'], { languageCode: 'zh', scriptCode: 'Hant' }],
     [['fr-FR', 'zh-CN', 'en-US'], { languageCode: 'zh' }],

@@ -43,3 +43,19 @@ describe('member-site links', () => {
     expect(TGUrlConfig.mapPageUrl('34.05', '-118.25')).toBe(`${host}/homePositionQuelby?lat=34.05&lng=-118.25&zoom=16&from=app`);
   });
 });
+
+describe('ids in member-site links are one query value each', () => {
+  it.each<[string, () => string, string]>([
+    ['a link with "&" and "#"', () => TGUrlConfig.houseUrl('Active', 'la&x=1#top', '9'), '/home?link=la%26x%3D1%23top&from_user=u%261&agent_id=a%231'],
+    ['a sold link with a space', () => TGUrlConfig.houseUrl('Sold', 'a b', '9'), '/sold?link=a%20b&from_user=u%261&agent_id=a%231'],
+    ['an id with "?"', () => TGUrlConfig.houseUrl('Active', '', '9?x'), '/homeNew?id=9%3Fx&from_user=u%261&agent_id=a%231'],
+    ['a city id', () => TGUrlConfig.cityShareUrl('c&1'), '/city?city_id=c%261&agent_id=a%231&from_user=u%261&is_share=true'],
+    ['a metro', () => TGUrlConfig.metroShareUrl('L#A'), '/metroarea?metro=L%23A&agent_id=a%231&from_user=u%261&is_share=true'],
+    ['an article id', () => TGUrlConfig.articlePageUrl('8&8'), '/articleDetailNew?article_id=8%268&from_information=true&from=app&app=tgl&agent_id=a%231'],
+    ['an agent page', () => TGUrlConfig.webAppUrlWith('agentResume'), '/agentResume?agent_id=a%231&from=app&app=tgl'],
+    ['a map position', () => TGUrlConfig.mapPageUrl('34.1&', '-118.2'), '/homePositionQuelby?lat=34.1%26&lng=-118.2&zoom=16&from=app'],
+  ])('%s', async (_name, build, path) => {
+    await store({ user: 'u&1', agent: 'a#1' });
+    expect(build()).toBe(host + path);
+  });
+});

@@ -28,14 +28,26 @@ import { publicMap, sampleData } from './index';
 registerOperations();
 const state = new BackendState();
 
-function data(method: string, params: Record<string, JsonValue>): JsonMap {
+function answer(method: string, params: Record<string, JsonValue>): JsonValue {
   const op = operations.get(method);
   if (!op) throw new Error(`no operation ${method}`);
   const result = op(jsonMap({ user_id: 'U1001', ...params }), state);
   if (result instanceof Promise) throw new Error('operations answer at once');
   if (!result.ok) throw new Error(`${method} ${JSON.stringify(params)} failed: ${result.message}`);
-  if (!isJsonMap(result.data)) throw new Error(`${method}: data is not an object`);
   return result.data;
+}
+
+function data(method: string, params: Record<string, JsonValue>): JsonMap {
+  const value = answer(method, params);
+  if (!isJsonMap(value)) throw new Error(`${method}: data is not an object`);
+  return value;
+}
+
+/** Operations whose "data" is a list of objects. */
+function dataList(method: string, params: Record<string, JsonValue>): JsonMap[] {
+  const value = answer(method, params);
+  if (!Array.isArray(value)) throw new Error(`${method}: data is not a list`);
+  return value.filter(isJsonMap);
 }
 
 const list = (map: JsonMap, key = 'list'): JsonMap[] => {
@@ -107,6 +119,12 @@ describe('every answer parses through the app\'s records', () => {
     expect(mine.every((c) => table.list?.some((t) => t.city_id === str(c, 'city_id')))).toBe(true);
   });
 
+  test('one more metro, without cities, has some sections empty', () => {
+    const m = TGMetroDetailModel.fromJson(data('city.getMetroDetail', { metro: 'SD' }));
+    expect([m.name_cn, m.metroImageSrc, m.describe, m.life, m.weather, m.ranking?.hy]).toEqual(['圣地亚哥', '', null, null, null, null]);
+    expect([m.tag?.length, m.ranking?.zf?.length, m.hot_city?.length, m.best_product?.length, m.home_num]).toEqual([0, 3, 0, 0, 0]);
+  });
+
   // The article tabs: the US codes go under "type", the Canadian ones under "bc_type".
   test.each<[string, string, string[]]>([
     ['LA', 'type', ['0', '8', '6', '3', '4', '5']],
@@ -139,8 +157,9 @@ describe('every answer parses through the app\'s records', () => {
 
   test('keyword suggestions of every type', () => {
     const words = ['LA', '尔湾', '91006', 'V6X', 'heron', 'lotus', 'copperfield', 'harrowgate', '626', '604', 'Larkspur', 'AR2403'];
-    const labels = new Set(words.flatMap((keyword) => list(data('product.seachKeyword', { keyword })).map((k) => KeywordModel.fromJson(k).keywordType)));
-    expect([...labels].sort()).toEqual(['Area Code', 'MLS', '地址', '城市', '城市圈', '学校', '社区', '邮编'].sort());
+    const labels = new Set(words.flatMap((keyword) => dataList('product.seachKeyword', { keyword }).map((k) => KeywordModel.fromJson(k).keywordType)));
+    // A street has no label of its own.
+    expect([...labels].sort()).toEqual(['', 'Area Code', 'MLS', '地址', '城市', '城市圈', '学校', '社区', '邮编'].sort());
   });
 
   test('chat cards: saved searches and houses', () => {

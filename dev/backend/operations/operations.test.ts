@@ -75,7 +75,7 @@ describe('home page', () => {
 
 describe('paging', () => {
   test.each<[string, Record<string, JsonValue>, string, string]>([
-    ['product.getList', { metro: 'LA', sort_field: 'listing_price', sort: 'desc', page: 2, pagesize: 2 }, 'link', 'total_view'],
+    ['product.getList', { metro: 'LA', sort_field: 'listing_price', sort: 'desc', page: 2, pagesize: 2 }, 'link', 'total'],
     ['city.getCityList', { tag: '', page: 2, page_size: 1, metro: 'LA' }, 'city_id', 'total'],
     ['cms.getArticle', { type: '0', metro: 'LA', page: 2, pagesize: 2 }, 'id', 'total'],
   ])('%s: page 2 follows page 1 without overlap', (method, params, idKey, totalKey) => {
@@ -93,7 +93,7 @@ describe('paging', () => {
       status: 'Active,Pending', price_low: 100, page: 1, pagesize: 10,
     });
     expect(ids(list(found), 'link')).toEqual(['la-irvine-1112', 'la-irvine-1002', 'la-irvine-1111']);
-    expect(found.get('total_view')).toBe(3);
+    expect(found.get('total_view')).toBe('3');
   });
 
   test('hot cities by tag answer the tags of the metro, "全部" first', () => {

@@ -1,6 +1,6 @@
 // Device: the system's language list.
 import { getLocales } from 'expo-localization';
-import { localeFromTag, localesFromTags } from './tag';
+import { impliedScript, localesFromTags, parseTag } from './tag';
 import type { Locale, LocaleLayer } from './types';
 
 export type { Locale, LocaleLayer } from './types';
@@ -8,10 +8,11 @@ export type { Locale, LocaleLayer } from './types';
 function deviceLocales(): Locale[] {
   const locales: Locale[] = [];
   for (const entry of getLocales()) {
-    const locale = localeFromTag(entry.languageTag);
+    const locale = parseTag(entry.languageTag);
     if (locale === null) continue;
-    // Some systems leave the script out of the tag but report it on its own.
-    locales.push({ ...locale, scriptCode: locale.scriptCode ?? entry.languageScriptCode ?? null });
+    // Some systems leave the script out of the tag but report it on its own; else the region tells.
+    const scriptCode = locale.scriptCode ?? entry.languageScriptCode ?? impliedScript(locale.languageCode, locale.countryCode);
+    locales.push({ ...locale, scriptCode });
   }
   return locales.length > 0 ? locales : localesFromTags([]);
 }

@@ -1,7 +1,17 @@
 import type { Locale } from './types';
 
-/** Reads a language tag such as "zh-Hant-TW", "en_US" or "zh-CN"; null when it has no language. */
+/**
+ * Reads a language tag such as "zh-Hant-TW", "en_US" or "zh-CN"; null when it has no
+ * language. A Chinese tag without a script gets its region's.
+ */
 export function localeFromTag(tag: string): Locale | null {
+  const locale = parseTag(tag);
+  if (locale === null) return null;
+  return { ...locale, scriptCode: locale.scriptCode ?? impliedScript(locale.languageCode, locale.countryCode) };
+}
+
+/** The tag's own parts, nothing implied. */
+export function parseTag(tag: string): Locale | null {
   const parts = tag.trim().split(/[-_]/);
   const language = parts[0]?.toLowerCase() ?? '';
   if (!/^[a-z]{2,8}$/.test(language)) return null;
@@ -17,6 +27,14 @@ export function localeFromTag(tag: string): Locale | null {
     }
   }
   return { languageCode: language, scriptCode, countryCode };
+}
+
+/** The script a Chinese tag without one means, by its region: Traditional in TW, HK and MO. */
+const CHINESE_SCRIPT_BY_REGION: Readonly<Record<string, string>> = { TW: 'Hant', HK: 'Hant', MO: 'Hant', CN: 'Hans', SG: 'Hans' };
+
+export function impliedScript(language: string, countryCode: string | null | undefined): string | null {
+  if (language !== 'zh' || !countryCode) return null;
+  return CHINESE_SCRIPT_BY_REGION[countryCode] ?? null;
 }
 
 export const FALLBACK_LOCALE: Locale = { languageCode: 'en', scriptCode: null, countryCode: 'US' };

@@ -54,3 +54,22 @@ test('the handle jumps to an index, wrapped when looping', () => {
   expect(scroll).toHaveBeenLastCalledWith({ x: 900, y: 0, animated: false });
   scroll.mockRestore();
 });
+
+test('a hidden carousel (its page covered) keeps its index while it reads offset 0', () => {
+  const seen: number[] = [];
+  renderCarousel({ onIndexChange: (i) => seen.push(i) });
+  scrollTo(600);
+  fireEvent.scroll(screen.getByTestId('c-pages'), {
+    nativeEvent: { contentOffset: { x: 0, y: 0 }, layoutMeasurement: { width: 0, height: 0 } },
+  });
+  expect(seen).toEqual([2]);
+  expect(screen.getByTestId('counter')).toHaveTextContent('3/3');
+});
+
+test('a tap on a dot moves to its item with animation', () => {
+  renderCarousel({});
+  const scroll = jest.spyOn(ScrollView.prototype, 'scrollTo');
+  fireEvent.press(screen.getByTestId('c-dot-2'));
+  expect(scroll).toHaveBeenLastCalledWith({ x: 600, y: 0, animated: true });
+  scroll.mockRestore();
+});

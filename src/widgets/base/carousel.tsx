@@ -1,11 +1,12 @@
 // The app's one carousel: pages on a horizontal paging scroll view, optionally endless both
 // ways, with narrower pages centred so their neighbours peek in (and shrink), optional dots
-// or an overlay of its own (a counter), an index-change callback and a handle to jump.
+// (a tap on one moves there) or an overlay of its own (a counter), an index-change callback
+// and a handle to jump.
 // On the device the scroll view pages by itself; in the browser touch scrolls natively with
 // CSS snapping and carousel_input adds mouse drag and the arrow keys.
 import React, { useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode, Ref } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView, StyleProp, ViewStyle } from 'react-native';
 import { SETTLES_ITSELF, useCarouselInput } from './carousel_input';
 import type { CarouselInputHandlers } from './carousel_input';
@@ -44,7 +45,7 @@ export interface CarouselProps<T> {
   /** Endless both ways. */
   loop?: boolean;
   initialIndex?: number;
-  /** A row of dots under the pages, one per item. */
+  /** A row of dots under the pages, one per item; a tap on a dot moves to its item. */
   dots?: boolean;
   dotColor?: string;
   activeDotColor?: string;
@@ -137,6 +138,8 @@ export function Carousel<T>({ ref, ...props }: CarouselProps<T>) {
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // A hidden carousel (its page covered by another) reports offset 0: that is no page change.
+    if (e.nativeEvent.layoutMeasurement?.width === 0) return;
     const x = e.nativeEvent.contentOffset.x;
     if (inactiveScale !== 1) scrollX.setValue(x);
     follow(x);
@@ -188,19 +191,40 @@ export function Carousel<T>({ ref, ...props }: CarouselProps<T>) {
           {props.renderOverlay(index, data.length)}
         </View>
       ) : null}
-      {dots ? <Dots count={data.length} index={index} color={props.dotColor} activeColor={props.activeDotColor} testID={testID} /> : null}
+      {dots ? (
+        <Dots
+          count={data.length}
+          index={index}
+          color={props.dotColor}
+          activeColor={props.activeDotColor}
+          onPress={(i) => showSlot(slotOfItem(pages, i), true)}
+          testID={testID}
+        />
+      ) : null}
     </View>
   );
 }
 
-function Dots({ count, index, color = '#D8DDE3', activeColor = '#252D34', testID }: { count: number; index: number; color?: string; activeColor?: string; testID?: string }) {
+interface DotsProps {
+  count: number;
+  index: number;
+  color?: string;
+  activeColor?: string;
+  onPress: (index: number) => void;
+  testID?: string;
+}
+
+function Dots({ count, index, color = '#D8DDE3', activeColor = '#252D34', onPress, testID }: DotsProps) {
   return (
     <View style={styles.dots}>
       {Array.from({ length: count }, (_, i) => (
-        <View
+        <Pressable
           key={i}
           testID={testID ? `${testID}-dot-${i}` : undefined}
+          accessibilityRole="button"
           accessibilityState={{ selected: i === index }}
+          hitSlop={8}
+          onPress={() => onPress(i)}
           style={[styles.dot, { backgroundColor: i === index ? activeColor : color }]}
         />
       ))}

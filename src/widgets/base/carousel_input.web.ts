@@ -38,7 +38,8 @@ export function useCarouselInput(scroll: RefObject<ScrollView | null>, handlers:
     let swallowClick = false;
 
     const settle = () => {
-      if (drag) return;
+      // Hidden (its page covered by another), the scroll view reads offset 0: nothing to settle.
+      if (drag || node.clientWidth === 0) return;
       if (gliding) {
         gliding = false;
         node.style.scrollSnapType = '';

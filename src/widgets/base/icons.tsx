@@ -40,3 +40,37 @@ export function VerticalChevron({ size = 14, color = '#4D96FF', up }: IconProps 
     </Svg>
   );
 }
+
+/** A magnifier: the search field's icon. */
+export function SearchIcon({ size = 18, color = '#8A94A0' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M10.5 4a6.5 6.5 0 1 1 0 13 6.5 6.5 0 0 1 0-13Zm4.8 11.3L20 20" stroke={color} strokeWidth={2.2} fill="none" strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** Two opposed arrows: the sort button. */
+export function SwapVerticalIcon({ size = 22, color = '#252D34' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M8 19V5M8 5 4.5 8.5M8 5l3.5 3.5M16 5v14M16 19l-3.5-3.5M16 19l3.5-3.5"
+        stroke={color}
+        strokeWidth={2}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+/** A small filled down-pointing triangle: a filter button's arrow. */
+export function DownTriangle({ size = 8, color = '#8A94A0' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 10 10">
+      <Path d="M1 3h8L5 8Z" fill={color} />
+    </Svg>
+  );
+}

@@ -11,12 +11,13 @@
 //   scroll view keeps that drag, a drag that ends at the end does the same).
 // A refresh and a load never run together; a gesture during either is ignored.
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { ActivityIndicator, Animated, FlatList, PanResponder, Platform, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
 import { debugWarn } from '../../platform/log';
 import { DragClickGuard } from './drag_click_guard';
+import type { ScrollController } from './scroll_controller';
 
 export interface RefreshListProps<T> {
   /** The rows; an observable array is read here, so the list follows it. */
@@ -33,6 +34,8 @@ export interface RefreshListProps<T> {
   empty?: ReactElement | null;
   /** Told every scroll (e.g. `ScrollController.onScroll`). */
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** Follows the list's offset and can scroll it (`animateTo`). */
+  scrollController?: ScrollController;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** Prefix of the testIDs: the list itself, "-refreshing", "-loading-more", "-pull", "-push". */
@@ -217,7 +220,7 @@ function settle(value: Animated.Value, to: number): void {
 }
 
 function RefreshListView<T>(props: RefreshListProps<T>) {
-  const { data, renderItem, keyExtractor, onRefresh, onLoadMore, header, empty, onScroll, style, contentContainerStyle } = props;
+  const { data, renderItem, keyExtractor, onRefresh, onLoadMore, header, empty, onScroll, scrollController, style, contentContainerStyle } = props;
   const id = props.testID ?? 'refresh-list';
   const rows = data.slice();
 
@@ -229,10 +232,16 @@ function RefreshListView<T>(props: RefreshListProps<T>) {
   const [gestures] = useState(() => new ListGestures({ setPullPhase, setPushPhase, setLoadingMore, dragged: clickGuard.dragged }));
   useEffect(() => gestures.setHandlers(onRefresh, onLoadMore), [gestures, onRefresh, onLoadMore]);
   useEffect(() => gestures.attach(), [gestures]);
+  const listRef = useRef<FlatList<T>>(null);
+  useEffect(
+    () => scrollController?.attach((offset, animated) => listRef.current?.scrollToOffset({ offset, animated })),
+    [scrollController],
+  );
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     gestures.scrolled(contentOffset.y, contentSize.height, layoutMeasurement.height);
+    scrollController?.onScroll(event);
     onScroll?.(event);
   };
 
@@ -252,6 +261,7 @@ function RefreshListView<T>(props: RefreshListProps<T>) {
         ) : null}
       </Animated.View>
       <FlatList
+        ref={listRef}
         testID={id}
         style={styles.list}
         data={rows}

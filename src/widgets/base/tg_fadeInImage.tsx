@@ -28,10 +28,16 @@ export function TGNetworkImage({ url, placeholder, errorImage, fit = 'cover', st
   // Bundled pictures go through the toolkit's own image view, which resolves them on
   // every platform; expo-image serves the network picture.
   if (!stringValidate(url) || failedUrl === url) {
-    return <RNImage source={assetSource(errorImage) ?? undefined} resizeMode="cover" style={style} testID={`${id}-error`} />;
+    return (
+      <View style={[styles.frame, style as StyleProp<ViewStyle>]}>
+        <RNImage source={assetSource(errorImage) ?? undefined} resizeMode="cover" style={StyleSheet.absoluteFill} testID={`${id}-error`} />
+      </View>
+    );
   }
+  // The picture takes no pointer events: in the browser a drag on it would start the
+  // image's own drag and take the gesture from the list's pull.
   return (
-    <View style={[styles.frame, style as StyleProp<ViewStyle>]}>
+    <View style={[styles.frame, style as StyleProp<ViewStyle>]} pointerEvents="none">
       {loadedUrl !== url && (
         <RNImage
           source={assetSource(placeholder) ?? undefined}
@@ -53,6 +59,8 @@ export function TGNetworkImage({ url, placeholder, errorImage, fit = 'cover', st
   );
 }
 
+// A picture never takes a touch: presses and drags belong to the view around it (in the
+// browser a picture under the pointer would start a drag of its own and end a pull).
 const styles = StyleSheet.create({
-  frame: { overflow: 'hidden' },
+  frame: { overflow: 'hidden', pointerEvents: 'none' },
 });

@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import type { ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useS } from '../../../generated/l10n';
 import type { S } from '../../../generated/l10n';
 import type { TGHomePageModel } from '../../../models/home/home_page_model';
@@ -13,7 +13,7 @@ import { TGIndicator } from '../../../widgets/tg_indicator/tg_indicator';
 import { HomeDisclaimer } from '../../../widgets/home/home_disclaimer';
 import { HomeFeatureGrid } from '../../../widgets/home/home_feature_grid';
 import { HomeMetroData } from '../../../widgets/home/home_metro_data';
-import { HomeNewListing } from '../../../widgets/home/home_new_listing';
+import { HomeFeedList } from '../../../widgets/home/home_feed_list';
 import { HomePageSliver } from '../../../widgets/home/home_page_sliver';
 import { TGHomeRecommendCity } from '../../../widgets/home/home_recommend_city';
 import { HomeThemeList } from '../../../widgets/home/home_theme_list';
@@ -59,7 +59,8 @@ function buildBlock(block: HomeBlock, model: TGHomePageModel, logic: HomeLogic, 
     case 'theme':
       return <HomePageSliver key={block} title="主题房源" hideMore testID="home-theme" child={<HomeThemeList themes={model.theme_list ?? []} />} />;
     case 'newListing':
-      return <HomePageSliver key={block} title="新上房源" hideMore testID="home-new" child={<HomeNewListing houses={model.home_list ?? []} />} />;
+      // The section's title only: its rows are the feed list's own items.
+      return <HomePageSliver key={block} title="新上房源" hideMore testID="home-new" child={null} />;
     case 'disclaimer':
       return <HomeDisclaimer key={block} agent={agent} />;
   }
@@ -84,10 +85,17 @@ const HomeBody = observer(function HomeBody({ logic }: { logic: HomeLogic }) {
     return logic.state.loadFailed ? <LoadFailed onRetry={() => logic.loadHomePage()} /> : <TGIndicator />;
   }
   const blocks = bodyBlocks(model, TGUserManager.agentModel);
+  const split = blocks.indexOf('newListing') + 1;
+  const above = split > 0 ? blocks.slice(0, split) : blocks;
+  const below = split > 0 ? blocks.slice(split) : [];
   return (
-    <ScrollView bounces={false} overScrollMode="never" style={styles.scroll} contentContainerStyle={styles.content} testID="home-feed">
-      {blocks.map((block) => buildBlock(block, model, logic, s))}
-    </ScrollView>
+    <HomeFeedList
+      header={above.map((block) => buildBlock(block, model, logic, s))}
+      houses={split > 0 ? (model.home_list ?? []) : []}
+      footer={below.map((block) => buildBlock(block, model, logic, s))}
+      contentContainerStyle={styles.content}
+      testID="home-feed"
+    />
   );
 });
 
@@ -102,7 +110,6 @@ export function HomePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  scroll: { flex: 1 },
   // The main frame's centre button stands above the tab bar; the last line clears it.
   content: { paddingBottom: 36 },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },

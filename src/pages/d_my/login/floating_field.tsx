@@ -5,7 +5,7 @@ import React, { useState } from 'react';
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { KeyboardTypeOptions, StyleProp, TextStyle, ViewStyle } from 'react-native';
-import type { FocusNode, TextFieldController } from './field_controllers';
+import type { FocusNode, TextFieldController } from '../../../widgets/base/field_controllers';
 
 export const FIELD_BLUE = '#4D96FF';
 

@@ -7,7 +7,7 @@ import { memoryBackend, openContainer } from '../../../platform/storage';
 import { installAdapter } from '../../../service/testing/fake_transport';
 import { StoreKeys, TGUserManager } from '../../../service/tg_user_manager';
 import { TGUserRequest } from '../../../service/tg_user_request';
-import { FocusNode, TextFieldController } from './field_controllers';
+import { FocusNode, TextFieldController } from '../../../widgets/base/field_controllers';
 import { bindLicense } from './input_license_view';
 
 let backend: TestBackend;

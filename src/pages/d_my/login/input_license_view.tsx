@@ -11,7 +11,7 @@ import { StorageWriteError } from '../../../platform/storage';
 import { HttpClientError, REQUEST_ERROR_TITLE, REQUEST_FAILED_TEXT } from '../../../service/http_request';
 import { TGUserManager } from '../../../service/tg_user_manager';
 import { TGUserRequest } from '../../../service/tg_user_request';
-import { FocusNode, TextFieldController } from './field_controllers';
+import { FocusNode, TextFieldController } from '../../../widgets/base/field_controllers';
 import { FIELD_BLUE, FloatingField } from './floating_field';
 import { LicenseCardPicture } from './license_card_picture';
 import { Routes } from '../../../widgets/routes';

@@ -24,7 +24,7 @@ import { StoreKeys, TGUserManager } from '../../../service/tg_user_manager';
 import { TGUserRequest } from '../../../service/tg_user_request';
 import { TGIndicator } from '../../../widgets/tg_indicator/tg_indicator';
 import { countryCodeLabel } from './country_code_list';
-import { FocusNode } from './field_controllers';
+import { FocusNode } from '../../../widgets/base/field_controllers';
 import { CODE_BUTTON_IDLE_TEXT, COUNTDOWN_START, LoginState } from './login_state';
 import { Routes } from '../../../widgets/routes';
 

@@ -5,8 +5,8 @@ import type { WeChatApi } from '../../../platform/wechat';
 import { TGUserManager } from '../../../service/tg_user_manager';
 import { countryMapList } from './country_code_list';
 import type { CountryCodeRecord } from './country_code_list';
-import { TextFieldController } from './field_controllers';
-import type { FocusNode } from './field_controllers';
+import { TextFieldController } from '../../../widgets/base/field_controllers';
+import type { FocusNode } from '../../../widgets/base/field_controllers';
 
 export const CODE_BUTTON_IDLE_TEXT = '发送验证码';
 export const COUNTDOWN_START = 60;

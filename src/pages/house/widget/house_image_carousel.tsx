@@ -2,8 +2,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { AssetNames } from '../../../general/utils/assets';
+import { Carousel } from '../../../widgets/base/carousel';
 import { TGNetworkImage } from '../../../widgets/base/tg_fadeInImage';
 
 /** The 1-based number of the photo in view. */
@@ -36,15 +37,27 @@ interface Props {
   onTap: (index: number) => void;
 }
 
+/** Endless both ways and snapping, no automatic play; the counter follows the photo in view. */
 export function HouseImageCarousel({ images, height, onTap }: Props) {
+  // Starts at 1 every time the page builds its slots.
   const [index] = useState(() => new CarouselIndex());
-  const shown = index.currentIndex - 1;
+  const { width } = useWindowDimensions();
   return (
     <View style={{ height }} testID="detail-carousel">
-      <Pressable style={StyleSheet.absoluteFill} onPress={() => onTap(shown)} testID={`carousel-photo-${shown}`}>
-        <TGNetworkImage url={images[shown]} placeholder={AssetNames.placeholder} errorImage={AssetNames.houseNoImage} fit="cover" style={StyleSheet.absoluteFill} />
-      </Pressable>
-      <Counter index={index} count={images.length} />
+      <Carousel
+        testID="detail-photos"
+        data={images}
+        loop
+        width={width}
+        height={height}
+        onIndexChange={(i) => index.setCurrentIndex(i + 1)}
+        renderItem={({ item, index: i }) => (
+          <Pressable style={{ width, height }} onPress={() => onTap(i)} testID={`carousel-photo-${i}`}>
+            <TGNetworkImage url={item} placeholder={AssetNames.placeholder} errorImage={AssetNames.houseNoImage} fit="cover" style={StyleSheet.absoluteFill} />
+          </Pressable>
+        )}
+        renderOverlay={() => <Counter index={index} count={images.length} />}
+      />
     </View>
   );
 }

@@ -1,0 +1,153 @@
+// The sections of the metro page, top to bottom.
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { IntFit } from '../../../general/utils/device_utils';
+import type { TGCityModel } from '../../../models/city/city_model';
+import type { TGMetroDetailModel } from '../../../models/city/metro_detail_model';
+import { TGNavigator } from '../../../platform/navigation/navigator';
+import { HorizontalButton } from '../../../widgets/base/horizontal_button';
+import { TGAppTheme } from '../../../widgets/base/theme';
+import { TGNetworkImage } from '../../../widgets/base/tg_fadeInImage';
+import { DetailPageBaseCell } from '../../../widgets/house/detail_page_base_cell';
+import { TGHouseRowCard } from '../../../widgets/house/house_row_card';
+import { HouseImages } from '../../../widgets/house/house_images';
+import { WeatherChart } from '../../../widgets/metro/weather_chart';
+import { Routes } from '../../../widgets/routes';
+import type { MetroDetailLogic } from './metro_detail_logic';
+import { RankContent } from './metro_rank_content';
+
+const accent = TGAppTheme.normalTheme.accentColor;
+
+export function MetroImage({ model }: { model: TGMetroDetailModel }) {
+  return (
+    <TGNetworkImage
+      url={model.metroImageSrc}
+      placeholder={HouseImages.placeholder}
+      errorImage={HouseImages.noImage}
+      fit="cover"
+      style={styles.image}
+      testID="metro-image"
+    />
+  );
+}
+
+export function TagContent({ model }: { model: TGMetroDetailModel }) {
+  return (
+    <View testID="metro-tags">
+      <Text style={styles.name}>{model.name_cn ?? ''}</Text>
+      <View style={styles.tags}>
+        {(model.tag?.raw() ?? []).map((tag, i) =>
+          typeof tag === 'string' ? (
+            <Text key={i} style={styles.tag}>
+              {tag}
+            </Text>
+          ) : null,
+        )}
+      </View>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+export function LinkButton({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable onPress={onPress} testID={testID} accessibilityRole="button">
+      <HorizontalButton text={text} />
+    </Pressable>
+  );
+}
+
+export function WeatherContent({ model }: { model: TGMetroDetailModel }) {
+  return (
+    <DetailPageBaseCell
+      title="城市气候"
+      child={
+        <View style={styles.chart} testID="metro-weather">
+          <WeatherChart minList={model.weather?.min ?? []} maxList={model.weather?.max ?? []} />
+        </View>
+      }
+    />
+  );
+}
+
+export const RankSection = observer(function RankSection({ logic }: { logic: MetroDetailLogic }) {
+  return <DetailPageBaseCell title="排行榜" child={<RankContent logic={logic} />} />;
+});
+
+function HotCityItem({ city }: { city: TGCityModel }) {
+  return (
+    <Pressable style={styles.city} onPress={() => TGNavigator.open(Routes.city(city))} testID={`metro-hot-city-${city.city_id ?? ''}`}>
+      <TGNetworkImage
+        url={city.img_src}
+        placeholder={HouseImages.placeholder}
+        errorImage={HouseImages.noImage}
+        fit="cover"
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={styles.scrim} />
+      <View style={styles.cityNames}>
+        <Text style={styles.cityName} numberOfLines={1}>
+          {city.name ?? ''}
+        </Text>
+        <Text style={styles.cityNameEn} numberOfLines={1}>
+          {city.name_en ?? ''}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export function HotCityContent({ model }: { model: TGMetroDetailModel }) {
+  return (
+    <DetailPageBaseCell
+      title="热门城市"
+      child={
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} testID="metro-hot-cities">
+          {(model.hot_city ?? []).map((city, i) => (
+            <HotCityItem key={`${city.city_id ?? ''}-${i}`} city={city} />
+          ))}
+        </ScrollView>
+      }
+    />
+  );
+}
+
+export function SelectedHouseContent({ model }: { model: TGMetroDetailModel }) {
+  return (
+    <DetailPageBaseCell
+      title="精选房源"
+      child={
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} testID="metro-best-houses">
+          {(model.best_product ?? []).map((house, i) => (
+            <TGHouseRowCard key={`${house.id ?? ''}-${i}`} houseModel={house} showDistance={false} />
+          ))}
+        </ScrollView>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  image: { width: '100%', height: IntFit.px(260) },
+  name: { fontSize: 22, fontWeight: '700', color: '#252D34', marginHorizontal: 16, marginTop: 16 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginHorizontal: 16, marginTop: 10, marginBottom: 14 },
+  tag: {
+    fontSize: 12,
+    color: accent,
+    backgroundColor: '#EAF2FF',
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    overflow: 'hidden',
+  },
+  divider: { height: 8, backgroundColor: '#F5F6F8' },
+  chart: { paddingHorizontal: 8 },
+  strip: { paddingHorizontal: 15, gap: 10 },
+  city: { width: IntFit.px(150), height: IntFit.px(100), borderRadius: 6, overflow: 'hidden', backgroundColor: '#EEF1F5' },
+  // White names stay readable over a light picture.
+  scrim: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.22)' },
+  cityNames: { position: 'absolute', left: 6, right: 6, top: IntFit.px(16), alignItems: 'center' },
+  cityName: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', textShadowColor: 'rgba(0,0,0,0.35)', textShadowRadius: 3 },
+  cityNameEn: { color: '#FFFFFF', fontSize: 12, marginTop: 2, textShadowColor: 'rgba(0,0,0,0.35)', textShadowRadius: 3 },
+});

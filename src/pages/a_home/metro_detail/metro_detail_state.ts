@@ -1,0 +1,2 @@
+/** The metro page keeps its observables in its logic. */
+export class MetroDetailState {}

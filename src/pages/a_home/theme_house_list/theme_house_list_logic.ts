@@ -1,0 +1,61 @@
+// One themed collection's houses, with the collection's count from the first page.
+import { action, makeObservable, observable } from 'mobx';
+import { jsonValueToString } from '../../../general/utils/base_utils';
+import type { JsonValue } from '../../../general/utils/json';
+import { isJsonNumber } from '../../../general/utils/json';
+import { asJsonMap, kindError } from '../../../general/utils/kinds';
+import type { TGHouseModel } from '../../../models/house/house_model';
+import { houseListOf } from '../../../models/house/house_page';
+import { TGThemeModel } from '../../../models/home/theme_model';
+import { TGHomeRequest } from '../../../service/tg_home_request';
+import { PagedList } from '../../../widgets/base/paged_list';
+import { ThemeHouseListState } from './theme_house_list_state';
+
+/** "total" of a theme page as the reply wrote it: "0" when absent. */
+export function themeTotalText(data: JsonValue): string {
+  const total = asJsonMap(data, 'data').get('total');
+  if (total === undefined || total === null) return '0';
+  if (!isJsonNumber(total)) throw kindError('total', 'number', total);
+  return jsonValueToString(total) ?? '0';
+}
+
+export class ThemeHouseListLogic {
+  readonly state = new ThemeHouseListState();
+  headerText = '';
+  readonly list: PagedList<TGHouseModel, JsonValue>;
+
+  /** `argument`: the route argument, the theme when there is one. */
+  constructor(private readonly argument: unknown = null) {
+    makeObservable<ThemeHouseListLogic, 'setHeaderText'>(this, { headerText: observable, setHeaderText: action });
+    this.list = new PagedList({
+      fetch: (page) => TGHomeRequest.getThemeHouseList(this.themeModel?.theme_id ?? '', page),
+      rows: houseListOf,
+      onRefreshed: (data) => this.setHeaderText(`共${themeTotalText(data)}套房源`),
+      name: 'theme houses',
+    });
+  }
+
+  get themeModel(): TGThemeModel | null {
+    return this.argument instanceof TGThemeModel ? this.argument : null;
+  }
+
+  get page(): number {
+    return this.list.page;
+  }
+
+  get houseList(): readonly TGHouseModel[] {
+    return this.list.items;
+  }
+
+  refreshData(): Promise<void> {
+    return this.list.refresh();
+  }
+
+  loadMoreData(): Promise<void> {
+    return this.list.loadMore();
+  }
+
+  private setHeaderText(text: string): void {
+    this.headerText = text;
+  }
+}

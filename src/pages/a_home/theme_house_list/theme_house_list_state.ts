@@ -1,0 +1,2 @@
+/** The themed list keeps its observables in its logic. */
+export class ThemeHouseListState {}
