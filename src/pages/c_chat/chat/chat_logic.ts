@@ -1,6 +1,7 @@
 import { ChatClient } from '../../../platform/chat';
 import type { ChatClientApi, ChatMessage, ChatProfile } from '../../../platform/chat';
-import { ChatUIKit, MessagesController } from '../../../platform/chat_views';
+import { ChatUIKit } from '../../../platform/chat_views';
+import { MessagesController } from '../../../platform/chat_views/messages';
 import type { ChatUIKitCore } from '../../../platform/chat_views';
 import { debugWarn } from '../../../platform/log';
 import type { RouteInfo } from '../../../platform/navigation/navigator';

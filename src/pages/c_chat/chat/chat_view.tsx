@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AssetNames } from '../../../general/utils/assets';
 import { IntFit } from '../../../general/utils/device_utils';
-import { MessagesView, NonsupportContent } from '../../../platform/chat_views';
+import { MessagesView, NonsupportContent } from '../../../platform/chat_views/messages';
 import type { ChatAppBarModel, MessageCellActions, MessageModel } from '../../../platform/chat_views';
 import { debugWarn } from '../../../platform/log';
 import { TGNavigator, useRouteInfo } from '../../../platform/navigation/navigator';

@@ -12,12 +12,10 @@ import {
   ChatUIKit,
   messageTimeText,
   MessageStatusMark,
-  NonsupportContent,
-  OWN_PROFILE_ATTRIBUTE,
   RedDot,
-  standardContent,
   ThreadPreview,
 } from '../../../platform/chat_views';
+import { NonsupportContent, OWN_PROFILE_ATTRIBUTE, standardContent } from '../../../platform/chat_views/messages';
 import type { MessageCellActions, MessageModel } from '../../../platform/chat_views';
 
 export type ContentBuilder = (model: MessageModel) => ReactElement | null;
