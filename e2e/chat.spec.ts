@@ -177,7 +177,8 @@ test('a saved-search card from the agent opens its page; the same card from anot
   await app.screenshot('chat-messages');
   await push.click();
   await expect.poll(() => app.routes()).toEqual(['/main', '/chat/agent_a1001', '/webview']);
-  await page.getByTestId('nav-back').last().click();
+  await page.evaluate(() => (globalThis as unknown as { __local: { back(): void } }).__local.back());
+  await expect.poll(() => app.routes()).toEqual(['/main', '/chat/agent_a1001']);
 
   await page.evaluate(() => (globalThis as unknown as { __local: { navigate(n: string): void } }).__local.navigate('/chat/stranger'));
   const other = chatPage(page);
