@@ -93,6 +93,7 @@ export function FilterSelectInputItem(props: FilterSelectInputItemProps) {
                 testID={`${id}-unit-${i}`}
                 accessibilityRole="button"
                 accessibilityState={{ selected: unit === i }}
+                aria-selected={unit === i}
                 onPress={() => choose(i)}
                 style={[styles.segmentCell, unit === i && styles.segmentChosen]}
               >

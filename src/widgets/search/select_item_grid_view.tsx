@@ -24,6 +24,7 @@ export function SelectItem({ label, onTap, select = false, testID }: SelectItemP
       testID={testID ?? `select-item-${label}`}
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => onTap(selected, label)}
       style={[styles.chip, selected ? styles.chipSelected : styles.chipPlain]}
     >
