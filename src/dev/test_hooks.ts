@@ -1,9 +1,11 @@
 // Browser-build hooks for the browser tests: open a route with an argument built from
-// a plain object, open the share sheet, open the list demo and the house cards demo.
+// a plain object, open the share sheet, open the list demo, the house cards demo and a
+// city's statistics views.
 import { ShareModel } from '../models/share_model';
 import { TGWebViewModel } from '../models/web/webview_model';
 import { ShareView } from '../widgets/share/share_view';
 import { TGNavigator } from '../platform/navigation/navigator';
+import { CityStatsDemoPage } from './city_stats_demo_page';
 import { HouseCardsDemoPage } from './house_cards_demo_page';
 import { ListDemoPage } from './list_demo_page';
 import { exposeLocal } from '../platform/local';
@@ -36,3 +38,4 @@ exposeLocal('share', (fields: Plain) => {
 });
 exposeLocal('listDemo', () => TGNavigator.push(ListDemoPage));
 exposeLocal('houseCardsDemo', () => TGNavigator.push(HouseCardsDemoPage));
+exposeLocal('cityStatsDemo', (cityId: string) => TGNavigator.push(CityStatsDemoPage, cityId));

@@ -83,6 +83,6 @@ export const Routes = {
   marketAllChart: (args: MarketChartArgs) => route(RoutePatterns.marketAllChart, args),
   calculator: (model: LoanCalculatorModel) => route(RoutePatterns.calculator, model),
   /** The chat with a peer's chat account, optionally about a house. */
-  chat: (hxName: string | null, house?: TGHouseModel) => route(`/chat/${hxName}`, house),
+  chat: (hxName: string | null, house?: TGHouseModel | null) => route(`/chat/${hxName}`, house),
   setting: () => route(RoutePatterns.setting),
 } as const;

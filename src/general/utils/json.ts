@@ -1,6 +1,7 @@
-// The app's JSON codec. Objects are insertion-ordered Maps (city ids look like
-// integers and a plain object would move them first), integers and decimals are
-// told apart as written (5 vs 5.0), and integers past 2^53 keep their digits.
+// The app's own JSON codec, since JSON.parse loses key order, 5 vs 5.0 and big integers' digits.
+// Objects are insertion-ordered Maps (city ids look like integers and a plain object would
+// move them first), integers and decimals are told apart as written, and integers past 2^53
+// keep their digits.
 
 /** A JSON number that was written with a fraction or an exponent. */
 export class JsonDouble {

@@ -6,6 +6,8 @@ import { CommonActions, createNavigationContainerRef, StackActions } from '@reac
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { createContext, useContext } from 'react';
 import type React from 'react';
+import { startHistorySync } from './browser_history';
+import type { HistorySync } from './browser_history';
 import { matchRoute } from './route_match';
 
 export type PageComponent = React.ComponentType;
@@ -95,6 +97,7 @@ class Navigator {
 
   /** Initial state for the container: one route, opened by name. */
   initialState(name: string, args?: unknown): PartialState<NavigationState> {
+    this.followHistory(1);
     return { index: 0, routes: [this.routeFor(name, args)] } as PartialState<NavigationState>;
   }
 
@@ -170,6 +173,7 @@ class Navigator {
       removed.push(key);
     }
     this.seen = now;
+    this.followHistory(state?.routes.length ?? 0);
     if (removed.length) this.removedListener(removed);
     this.listeners.forEach((l) => l());
     return new Set(now.keys());
@@ -181,6 +185,18 @@ class Navigator {
   }
 
   private seen = new Map<string, number>();
+  private history: HistorySync | null | undefined;
+  private backHandler: () => void = () => this.back();
+
+  /** What the browser's Back does; by default it pops the top route. */
+  onBrowserBack(handler: () => void): void {
+    this.backHandler = handler;
+  }
+
+  private followHistory(routes: number): void {
+    if (this.history === undefined) this.history = startHistorySync(() => this.backHandler());
+    this.history?.sync(Math.max(0, routes - 1));
+  }
 
   private dispatch(action: Parameters<typeof navigationRef.dispatch>[0]): void {
     if (!navigationRef.isReady()) throw new Error('navigator not ready');

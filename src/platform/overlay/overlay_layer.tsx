@@ -23,6 +23,8 @@ function useBackKey(): void {
         if (e.key === 'Escape') handleBack();
       };
       window.addEventListener('keydown', onKey);
+      // The browser's Back is the back key too.
+      TGNavigator.onBrowserBack(() => void handleBack());
       return () => window.removeEventListener('keydown', onKey);
     }
     const sub = BackHandler.addEventListener('hardwareBackPress', handleBack);

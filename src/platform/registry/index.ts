@@ -25,7 +25,7 @@ export interface PutOptions {
   tag?: string | null;
   /** The route key that owns the controller; it is dropped when that route goes. */
   owner?: string | null;
-  /** Always register a new instance, even when one of this type is registered. */
+  /** Register a new instance even when one of this type is registered (one per owner route). */
   perInstance?: boolean;
 }
 
@@ -38,12 +38,18 @@ class Registry {
    */
   put<T extends object>(type: ControllerClass<T>, create: () => T, options: PutOptions = {}): T {
     const tag = options.tag ?? null;
+    const owner = options.owner ?? null;
     if (!options.perInstance) {
       const existing = this.entry(type, tag);
       if (existing) return existing.controller as T;
+    } else if (owner !== null) {
+      // One page instance, one controller: a first render that React throws away and runs
+      // again (a child suspended) finds the controller it made.
+      const own = this.entries.find((e) => e.type === type && e.tag === tag && e.owner === owner);
+      if (own) return own.controller as T;
     }
     const controller = create();
-    this.entries.push({ controller, type, tag, owner: options.owner ?? null, ready: false });
+    this.entries.push({ controller, type, tag, owner, ready: false });
     (controller as AnyController).onInit?.();
     return controller;
   }

@@ -49,6 +49,13 @@ describe('controller registry', () => {
     expect(Get.find(Recorder)).toBe(a);
   });
 
+  test('a per-instance page built again by the same route keeps its controller', () => {
+    const a = Get.put(Recorder, () => new Recorder('a'), { perInstance: true, owner: 'r1' });
+    const create = jest.fn(() => new Recorder('again'));
+    expect(Get.put(Recorder, create, { perInstance: true, owner: 'r1' })).toBe(a);
+    expect(create).not.toHaveBeenCalled();
+  });
+
   test('life cycle: init at registration, ready once, close when its route goes', () => {
     const a = Get.put(Recorder, () => new Recorder('a'), { owner: 'r1' });
     Get.markReady(a);

@@ -60,7 +60,7 @@ export function PopulationThirdContent({ population }: { population: TGPopulatio
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingHorizontal: 15 },
+  page: { alignSelf: 'stretch', paddingHorizontal: 15 },
   ring: { alignItems: 'center', paddingVertical: 10 },
   count: { fontWeight: '700', color: '#252D34', textAlign: 'center' },
   people: { fontSize: 13, color: '#666666', textAlign: 'center', marginTop: 2 },

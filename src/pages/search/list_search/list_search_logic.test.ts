@@ -189,6 +189,20 @@ describe('ListSearchLogic requests', () => {
   });
 });
 
+test('the banner leaves while scrolling towards later cards and comes back on the way up', async () => {
+  const logic = await started();
+  const hide = jest.spyOn(logic, 'hideCountWidget');
+  const show = jest.spyOn(logic, 'showCountWidget');
+  const steps: [number, string][] = [[0, 'show'], [120, 'hide'], [300, 'hide'], [280, 'show'], [280, 'show'], [-10, 'show'], [0, 'none']];
+  for (const [offset, expected] of steps) {
+    hide.mockClear();
+    show.mockClear();
+    logic.scrollController.jumpTo(offset);
+    const seen = hide.mock.calls.length ? 'hide' : show.mock.calls.length ? 'show' : 'none';
+    expect([offset, seen]).toEqual([offset, expected]);
+  }
+});
+
 describe('ListSearchLogic.searchHouseWithKeyword', () => {
   const suggestion = (fields: Record<string, string>) => KeywordModel.fromJson(jsonMap(fields));
 
