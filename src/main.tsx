@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { GetApp } from './app_root';
 import { VersionUtil } from './general/utils/version_util';
 import { ErrorHooks } from './platform/error_hooks';
+import { loadFigureFont } from './platform/fonts';
 import { keepSplash } from './platform/splash';
 import { openContainer } from './platform/storage';
 import { InitialManager } from './service/initial_manager';
@@ -10,6 +11,7 @@ import { TGUserManager } from './service/tg_user_manager';
 /** Start-up: each step finishes before the next, except the service initialisation. */
 export async function main(): Promise<void> {
   keepSplash();
+  loadFigureFont();
   await openContainer();
   TGUserManager.saveBranchAgentId('');
   TGUserManager.saveTurboLinkAgentId('');

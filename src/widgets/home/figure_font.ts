@@ -1,2 +1,5 @@
-/** The figure font's family: the device build does not bundle it, so the system font stands in. */
-export const FIGURE_FONT_FAMILY: string | undefined = undefined;
+import type { TextStyle } from 'react-native';
+import { FIGURE_FONT_NAME } from '../../platform/fonts';
+
+/** The figures' type: the bundled face is the bold cut, so the weight stays normal (no faux bold). */
+export const FIGURE_FONT: TextStyle = { fontFamily: FIGURE_FONT_NAME, fontWeight: 'normal' };

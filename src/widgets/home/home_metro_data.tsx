@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IntFit } from '../../general/utils/device_utils';
-import { FIGURE_FONT_FAMILY } from './figure_font';
+import { FIGURE_FONT } from './figure_font';
 import { HomePageSliver } from './home_page_sliver';
 
 interface Props {
@@ -56,6 +56,6 @@ const styles = StyleSheet.create({
   },
   figure: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
   divider: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: '#D5E3F7' },
-  value: { fontFamily: FIGURE_FONT_FAMILY, fontSize: IntFit.px(26), fontWeight: '700', color: '#252D34' },
+  value: { ...FIGURE_FONT, fontSize: IntFit.px(26), color: '#252D34' },
   caption: { fontSize: 12, color: '#8A94A0', marginTop: 6 },
 });

@@ -11,7 +11,7 @@ import { TGNetworkImage } from '../base/tg_fadeInImage';
 import { HouseImages } from '../house/house_images';
 import { CITY_FIGURE_CAPTIONS, cityFigures, EMPTY_CITY_FIGURES } from './city_figures';
 import type { CityFigures } from './city_figures';
-import { FIGURE_FONT_FAMILY } from './figure_font';
+import { FIGURE_FONT } from './figure_font';
 import { Routes } from '../routes';
 
 /** The four figures of the centred city. */
@@ -97,7 +97,7 @@ export function TGHomeRecommendCity({ cityList }: { cityList: readonly TGCityMod
 const styles = StyleSheet.create({
   figures: { flexDirection: 'row', justifyContent: 'space-evenly', paddingHorizontal: IntFit.px(8), marginBottom: IntFit.px(4) },
   dataItem: { flex: 1, alignItems: 'center', paddingHorizontal: 2 },
-  value: { fontFamily: FIGURE_FONT_FAMILY, fontSize: IntFit.px(18), fontWeight: '700', color: '#252D34' },
+  value: { ...FIGURE_FONT, fontSize: IntFit.px(18), color: '#252D34' },
   caption: { fontSize: 11, color: '#8A94A0', marginTop: 4 },
   card: { width: '100%', borderRadius: 14, overflow: 'hidden', backgroundColor: '#DDE6F2', alignItems: 'center' },
   names: { alignItems: 'center', paddingTop: IntFit.px(22) },
