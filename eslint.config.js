@@ -50,7 +50,7 @@ const sdkPackages = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'e2e-results/*', '.expo/*', 'dev/backend/public/*'],
+    ignores: ['dist/*', 'node_modules/*', 'e2e-results/*', '.expo/*', 'dev/backend/public/*', 'bench/.out/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
