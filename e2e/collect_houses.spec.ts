@@ -23,7 +23,7 @@ test('the tab loads at start, again on every tap, and shows a house collected fr
   await page.getByTestId('tab-收藏').click();
   const tab = page.getByTestId('page-CollectHouseListPage');
   await expect(tab).toBeVisible();
-  await expect(tab.getByTestId('app-bar-title')).toHaveText('房源收藏');
+  await expect(tab.getByTestId('collect-tab-title')).toHaveText('房源收藏');
   await expect(tab.getByTestId('nav-back')).toHaveCount(0);
   const list = tab.getByTestId('collect-house-list');
   await expect.poll(() => rowIds(list, 'house-card-')).toEqual(['house-card-1002']);
@@ -38,7 +38,7 @@ test('the tab loads at start, again on every tap, and shows a house collected fr
   await page.getByTestId('tab-收藏').click();
   await expect.poll(() => pagesAsked(backend)).toHaveLength(3);
   await expect.poll(() => rowIds(list, 'house-card-')).toEqual([]);
-  await expect(tab.getByTestId('app-bar-title')).toHaveText('房源收藏');
+  await expect(tab.getByTestId('collect-tab-title')).toHaveText('房源收藏');
 });
 
 test('"我的收藏" opens the list refreshed once, with a back button, over the same list of the tab', async ({ app, page, backend, request }) => {

@@ -47,7 +47,8 @@ export function CollectHouseListPage({ canPop = true }: { canPop?: boolean }) {
   });
   return (
     <View style={styles.page} testID="page-CollectHouseListPage">
-      <TGAppBar title="房源收藏" leading={canPop ? undefined : null} />
+      {/* The tab's bar stays in the page under every route pushed over the frame: its own testID. */}
+      <TGAppBar title="房源收藏" leading={canPop ? undefined : null} titleTestID={canPop ? undefined : 'collect-tab-title'} />
       <HouseList logic={logic} />
     </View>
   );

@@ -44,9 +44,11 @@ export interface TGAppBarProps {
   foregroundColor?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The title's testID ("app-bar-title" unless given). */
+  titleTestID?: string;
 }
 
-export function TGAppBar({ title, transparent = false, leading, actions, foregroundColor = '#252D34', style, testID }: TGAppBarProps) {
+export function TGAppBar({ title, transparent = false, leading, actions, foregroundColor = '#252D34', style, testID, titleTestID }: TGAppBarProps) {
   const insets = useSafeAreaInsets();
   const lead = leading === undefined ? TGNavigator.canGoBack() ? <TGBackButton color={foregroundColor} round={transparent} /> : null : leading;
   return (
@@ -60,7 +62,7 @@ export function TGAppBar({ title, transparent = false, leading, actions, foregro
       ]}
     >
       <View style={styles.side}>{lead}</View>
-      <Text numberOfLines={1} style={[TGAppTheme.normalTheme.appBarTitle, styles.title, { color: foregroundColor }]} testID="app-bar-title">
+      <Text numberOfLines={1} style={[TGAppTheme.normalTheme.appBarTitle, styles.title, { color: foregroundColor }]} testID={titleTestID ?? 'app-bar-title'}>
         {title ?? ''}
       </Text>
       <View style={[styles.side, styles.actions]}>{actions}</View>
