@@ -138,7 +138,7 @@ test('the loan row, the market, the area and the ratings each open their page', 
   await back();
 
   await expect(detail.getByTestId('detail-market-chart')).toContainText('Arcadia近5年数据');
-  await expect(detail.getByTestId('detail-market-analysis')).toContainText('2024-03市场分析');
+  await expect(detail.getByTestId('detail-market-analysis')).toContainText('2024年3月市场分析');
   await detail.getByTestId('detail-market-more').click();
   await expect.poll(async () => (await app.routes()).at(-1)).toBe('/marketAllChart');
   await back();
