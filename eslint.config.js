@@ -38,6 +38,7 @@ const sdkPackages = [
   'expo-notifications',
   'expo-clipboard',
   'expo-image-manipulator',
+  'expo-image-picker',
   'expo-sqlite',
   'expo-splash-screen',
   'expo-application',
