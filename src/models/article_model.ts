@@ -1,7 +1,7 @@
 import { AppConfig } from '../config';
 import { stringValidate } from '../general/utils/base_utils';
-import type { JsonMap } from '../general/utils/json';
-import { readNum, readText } from '../general/utils/kinds';
+import type { JsonMap, JsonValue } from '../general/utils/json';
+import { asJsonMap, readNum, readRecordList, readText } from '../general/utils/kinds';
 import { storedSession } from '../general/utils/stored_session';
 import { defineRecord } from './define_record';
 import { recordList } from './record_table';
@@ -31,6 +31,11 @@ const FIELDS = {
   create_time: readText,
 };
 
+// The article page writes the backend's answer here, so a list holding the record knows it.
+export interface ArticleModel {
+  is_collection: number | null;
+}
+
 /** One article of the agent's information pages. */
 export class ArticleModel extends defineRecord<ArticleModel>()(FIELDS) {
   /** The article's own address, else its member-site page; empty when it has neither. */
@@ -43,4 +48,9 @@ export class ArticleModel extends defineRecord<ArticleModel>()(FIELDS) {
       `&from_information=true&from=app&app=tgl&agent_id=${encodeURIComponent(agentId)}`
     );
   }
+}
+
+/** The articles of a list reply's data: its "list", none when absent; anything unreadable throws. */
+export function articleListOf(data: JsonValue): ArticleModel[] {
+  return readRecordList(asJsonMap(data, 'data'), 'list', ArticleModel.fromJson) ?? [];
 }
