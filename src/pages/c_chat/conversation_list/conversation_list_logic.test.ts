@@ -1,7 +1,7 @@
 import { createLocalChat } from '../../../platform/chat/local';
 import type { ChatOptions, ChatProfile } from '../../../platform/chat';
 import { bareProfile, ChatUIKitCore } from '../../../platform/chat_views';
-import { ConversationListLogic } from './conversation_list_logic';
+import { chatRoute, ConversationListLogic } from './conversation_list_logic';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const profile = (id: string, nickname: string | null, type: ChatProfile['type'] = 'contact', avatar: string | null = null): ChatProfile => ({
@@ -109,5 +109,15 @@ describe('ConversationListLogic', () => {
     expect(kit.provider.get('g')?.avatar).toBe('http://g/b.png');
     expect(saved).toHaveLength(1);
     logic.onClose();
+  });
+});
+
+describe('chatRoute', () => {
+  it.each([
+    ['agent_a1001', '/chat/agent_a1001'],
+    ['a/b', '/chat/a%2Fb'],
+    ['王丽', '/chat/%E7%8E%8B%E4%B8%BD'],
+  ])('%p opens %p', (id, name) => {
+    expect(chatRoute(id).name).toBe(name);
   });
 });

@@ -26,7 +26,10 @@ const group = (g: ChatGroup, avatar: string | null = g.extension): ChatProfile =
   remark: null,
 });
 
-/** Failures the Part leaves unreported: the profiles stay as they were. */
+/** The chat with a peer named by the chat service or typed in: the name is one path segment. */
+export const chatRoute = (id: string) => Routes.chat(encodeURIComponent(id));
+
+/** These failures are not shown: the profiles stay as they were. */
 const quiet = (what: string) => (error: unknown) => debugWarn(`chat profiles: ${what}`, error);
 
 export interface ConversationListDeps {
@@ -183,6 +186,6 @@ export class ConversationListLogic implements Controller, GroupObserver {
 
   /** The list follows the chat service live, so coming back needs no reload. */
   pushToMessagePage(row: ConversationModel): void {
-    TGNavigator.open(Routes.chat(row.profile.id));
+    TGNavigator.open(chatRoute(row.profile.id));
   }
 }

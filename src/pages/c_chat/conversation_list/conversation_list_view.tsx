@@ -4,9 +4,8 @@ import { ConversationListView } from '../../../platform/chat_views';
 import type { ChatAppBarModel } from '../../../platform/chat_views';
 import { TGNavigator } from '../../../platform/navigation/navigator';
 import { useController } from '../../../platform/registry/use_controller';
-import { Routes } from '../../../widgets/routes';
 import { ConversationItem } from '../widget/conversation_item';
-import { ConversationListLogic } from './conversation_list_logic';
+import { chatRoute, ConversationListLogic } from './conversation_list_logic';
 
 const appBar: ChatAppBarModel = { title: '消息', centerTitle: true, showBackButton: false, leadingActions: [] };
 
@@ -18,7 +17,7 @@ export function ConversationListPage() {
     <ConversationListView
       controller={logic.controller}
       appBar={appBar}
-      onNewChat={(id) => TGNavigator.open(Routes.chat(id))}
+      onNewChat={(id) => TGNavigator.open(chatRoute(id))}
       itemBuilder={(model) => (
         <Pressable onPress={() => logic.pushToMessagePage(model)} onLongPress={() => undefined} accessibilityRole="button">
           <ConversationItem model={model} />
