@@ -1,7 +1,7 @@
 import { AppConfig } from '../config';
 import { stringValidate } from '../general/utils/base_utils';
-import type { JsonMap } from '../general/utils/json';
-import { readNum, readText } from '../general/utils/kinds';
+import type { JsonMap, JsonValue } from '../general/utils/json';
+import { asJsonMap, readNum, readRecordList, readText } from '../general/utils/kinds';
 import { storedSession } from '../general/utils/stored_session';
 import { emptyFields, readFields, recordList, writeFields } from './record_table';
 import type { RecordFields } from './record_table';
@@ -46,8 +46,10 @@ const FIELDS = {
   create_time: readText,
 };
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface ArticleModel extends RecordFields<typeof FIELDS> {}
+export interface ArticleModel extends Omit<RecordFields<typeof FIELDS>, 'is_collection'> {
+  /** The article page writes the backend's answer here, so a list holding the record knows it. */
+  is_collection: number | null;
+}
 
 /** One article of the agent's information pages. */
 export class ArticleModel {
@@ -73,4 +75,9 @@ export class ArticleModel {
       `&from_information=true&from=app&app=tgl&agent_id=${encodeURIComponent(agentId)}`
     );
   }
+}
+
+/** The articles of a list reply's data: its "list", none when absent; anything unreadable throws. */
+export function articleListOf(data: JsonValue): ArticleModel[] {
+  return readRecordList(asJsonMap(data, 'data'), 'list', ArticleModel.fromJson) ?? [];
 }
