@@ -149,12 +149,23 @@ test('a row opens its article page; the heart follows the backend and the row kn
   expect((await callsOf(backend, 'user.toCollectionArticle')).length).toBe(1);
 });
 
-test('an article with its own address opens that address', async ({ app, page, backend }) => {
+test('an article with its own address opens that address, under the loading dialog and an empty progress strip until it is in', async ({ app, page, backend }) => {
   await openArticles(app, page, signedInLA);
   await page.getByTestId('article-tabs-tab-3').click();
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/member/articleDetailNew*', async (route) => {
+    await released;
+    await route.continue();
+  });
   await page.getByTestId('article-list-3').getByTestId('article-item-508').click();
   await expect(page.getByTestId('embedded-browser-frame')).toHaveAttribute('src', `${backend.url}/member/articleDetailNew?article_id=508`);
+  await expect(page.getByTestId('tg-indicator-dialog')).toBeVisible();
+  await expect(page.getByTestId('article-progress-bar')).toBeVisible();
+  release();
   await expect(page.frameLocator('[data-testid="embedded-browser-frame"]').getByTestId('article-page-title')).toHaveText('加州房产税怎么算？一文看懂Prop 13');
+  await expect(page.getByTestId('tg-indicator-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('article-progress-bar')).toHaveCount(0);
 });
 
 test('a keyword search lists the matches, each search replacing the last, and 取消 goes back', async ({ app, page, backend }) => {
