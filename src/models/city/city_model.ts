@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../general/utils/json';
-import { readLazyTextList, readLenientText, readNum, readText } from '../../general/utils/kinds';
+import type { JsonMap, JsonValue } from '../../general/utils/json';
+import { asJsonMap, readLazyTextList, readLenientText, readNum, readRecordList, readText } from '../../general/utils/kinds';
 import { emptyFields, nested, readFields, writeFields } from '../record_table';
 import type { RecordFields } from '../record_table';
 
@@ -39,4 +39,9 @@ export class TGCityModel {
   static withCityId(cityId: string): TGCityModel {
     return new TGCityModel({ ...emptyFields(FIELDS), city_id: cityId });
   }
+}
+
+/** The cities of a paged reply's data: its "list", none when absent; anything unreadable throws. */
+export function cityListOf(data: JsonValue): TGCityModel[] {
+  return readRecordList(asJsonMap(data, 'data'), 'list', TGCityModel.fromJson) ?? [];
 }
