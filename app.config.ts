@@ -9,10 +9,11 @@ const config: ExpoConfig = {
   slug: 'qiwa',
   version: '1.0.0',
   orientation: 'portrait',
+  icon: './assets/images/app_icon.png',
   platforms: ['android', 'ios', 'web'],
   android: { package: 'com.tg.qiwa' },
   ios: { bundleIdentifier: 'com.tg.qiwa' },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/app_icon.png' },
   extra: {
     buildNumber: env.APP_BUILD_NUMBER ?? '1',
     apiEndpoint: env.APP_API_ENDPOINT ?? '',

@@ -38,6 +38,7 @@ const sdkPackages = [
   'expo-notifications',
   'expo-clipboard',
   'expo-image-manipulator',
+  'expo-image-picker',
   'expo-sqlite',
   'expo-splash-screen',
   'expo-application',
@@ -50,7 +51,7 @@ const sdkPackages = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'e2e-results/*', '.expo/*', 'dev/backend/public/*'],
+    ignores: ['dist/*', 'node_modules/*', 'e2e-results/*', '.expo/*', 'dev/backend/public/*', 'bench/.out/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -83,7 +83,7 @@ test('a US agent\'s feed shows every block in order, in dollars', async ({ app, 
   await expect(notice).toContainText('CRMLS:');
   await expect(notice).toContainText('California Regional Multiple Listing Service');
   await expect(notice).toContainText('Copyright © 2022 All rights reserved. Lily Wang, DRE#01234567');
-  await expect(page.getByTestId('home-powered-by')).toHaveText(/^Powered by 127\.0\.0\.1:\d+\/operator\/index\.html$/);
+  await expect(page.getByTestId('home-powered-by')).toHaveText(/^Powered by 127\.0\.0\.1:\d+$/);
   await app.screenshot('home-feed-la-bottom');
 
   expect((await backend.methods()).filter((m) => m === 'web.getIndex')).toHaveLength(1);

@@ -124,6 +124,34 @@ test('share copies the short link; 地图 opens the map page', async ({ app, pag
   await expect(frame).toHaveAttribute('src', /\/member\/homePositionQuelby\?lat=34\.1397&lng=-118\.\d+&zoom=16&from=app$/);
 });
 
+test('the loan row, the market, the area and the ratings each open their page', async ({ app, page }) => {
+  await openDetail(app, page, 'la-arcadia-1001', '1001');
+  const detail = top(page);
+  const back = async () => {
+    await page.locator('[data-testid="nav-back"]:visible').last().click();
+    await expect.poll(() => app.routes()).toEqual(['/main', '/house/la-arcadia-1001/1001']);
+  };
+  await expect(detail.getByTestId('calculator-monthly')).toContainText('月供');
+  await expect(detail.getByTestId('calculator-terms')).toHaveText(/^30年限 \| \d+\.\d{2}%利率$/);
+  await detail.getByTestId('detail-calculator-row').click();
+  await expect.poll(async () => (await app.routes()).at(-1)).toBe('/calculator');
+  await back();
+
+  await expect(detail.getByTestId('detail-market-chart')).toContainText('Arcadia近5年数据');
+  await expect(detail.getByTestId('detail-market-analysis')).toContainText('2024年3月市场分析');
+  await detail.getByTestId('detail-market-more').click();
+  await expect.poll(async () => (await app.routes()).at(-1)).toBe('/marketAllChart');
+  await back();
+
+  await detail.getByTestId('detail-city-row').click();
+  await expect.poll(async () => (await app.routes()).at(-1)).toBe('/city');
+  await back();
+
+  await detail.getByTestId('school-ratings-link').click();
+  await expect.poll(async () => (await app.routes()).at(-1)).toBe('/webview');
+  await expect(page.getByTestId('embedded-browser-frame')).toHaveAttribute('src', /\/ratings\//);
+});
+
 test('a nearby house opens a second detail; back returns to the first as it was', async ({ app, page, backend }) => {
   await openDetail(app, page, 'la-arcadia-1001', '1001');
   const first = top(page);

@@ -9,6 +9,8 @@ test('a signed-in start shows the frame, fetches the metro table and the rates',
   for (const label of ['首页', '收藏', '消息', '我的']) await expect(page.getByTestId(`tab-${label}`)).toBeVisible();
   await expect.poll(() => app.storage('exchange_rate')).not.toBeNull();
   const methods = await backend.methods();
+  // The home feed's request leaves at start-up, before the frame has rendered.
+  expect(methods[0]).toBe('web.getIndex');
   const metro = methods.indexOf('city.getCityConfigByMetro');
   expect(metro).toBeGreaterThanOrEqual(0);
   expect(methods.indexOf('system.getExrate')).toBeGreaterThan(metro);

@@ -182,6 +182,16 @@ Object.assign(assets, {
   ]),
 });
 
+// The app icon and the browser's favicon: the login mark, full-bleed (the system rounds it).
+const I = 512;
+const appIcon = paint(I, I, [
+  { shape: () => true, color: hex('#4D96FF') },
+  { shape: minus(circle(66, 33, 377), circle(689, 689, 492)), color: hex('#FFFFFF', 0.1) },
+  { shape: house(I / 2, I / 2 + 10, 276), color: hex('#FFFFFF') },
+]);
+fs.writeFileSync(path.join(root, 'assets/images/app_icon.png'), appIcon);
+console.log(`app_icon.png: ${appIcon.length} bytes`);
+
 fs.mkdirSync(outDir, { recursive: true });
 for (const [name, data] of Object.entries(assets)) {
   fs.writeFileSync(path.join(outDir, name), data);

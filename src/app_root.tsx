@@ -85,10 +85,9 @@ export function GetApp() {
     return TGNavigator.initialState(start.name, start.args);
   }, [pages]);
 
-  const localizations = useMemo(
-    () => AppLocalizationDelegate.load(resolveLocale(DeviceLocale.preferredLocales())),
-    [],
-  );
+  const locale = useMemo(() => resolveLocale(DeviceLocale.preferredLocales()), []);
+  const localizations = useMemo(() => AppLocalizationDelegate.load(locale), [locale]);
+  useEffect(() => DeviceLocale.showLanguage(locale), [locale]);
 
   useEffect(() => {
     removeSplash();

@@ -6,6 +6,7 @@ import { loadFigureFont } from './platform/fonts';
 import { keepSplash } from './platform/splash';
 import { openContainer } from './platform/storage';
 import { InitialManager } from './service/initial_manager';
+import { TGHomeRequest } from './service/tg_home_request';
 import { TGUserManager } from './service/tg_user_manager';
 
 /** Start-up: each step finishes before the next, except the service initialisation. */
@@ -15,6 +16,8 @@ export async function main(): Promise<void> {
   await openContainer();
   TGUserManager.saveBranchAgentId('');
   TGUserManager.saveTurboLinkAgentId('');
+  // A signed-in start asks for its home feed now, not once the frame has rendered.
+  TGHomeRequest.startHomePage();
   if (TGUserManager.firstAgreement) {
     // Nothing waits for it; its failure goes to the uncaught-error handling and never stops the start.
     InitialManager.initSDK().catch((error: unknown) => ErrorHooks.reportUncaught(error));

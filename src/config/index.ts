@@ -36,7 +36,8 @@ export const AppConfig = {
     projectId: setting('firebaseProjectId', 'local-project'),
     storageBucket: setting('firebaseStorageBucket', 'local-project.appspot.com'),
   },
-  operatorSiteUrl: setting('operatorSiteUrl', `${origin}/operator/index.html`),
+  // The site that serves the app is the operator's.
+  operatorSiteUrl: setting('operatorSiteUrl', origin),
   openHomesSiteUrl: setting('openHomesSiteUrl', `${origin}/openhomes/index.html`),
   operatingBrokerage: setting('operatingBrokerage', 'this brokerage'),
   appVersion: Constants.expoConfig?.version ?? '1.0.0',

@@ -3,6 +3,7 @@ import { isJsonMap, jsonNumberValue } from '../general/utils/json';
 import type { JsonMap, JsonValue } from '../general/utils/json';
 import { kindError } from '../general/utils/kinds';
 import { stringValidate } from '../general/utils/base_utils';
+import { debugWarn } from '../platform/log';
 import { replyData, TGHttpRequest } from './http_request';
 import { TGUserManager } from './tg_user_manager';
 
@@ -25,15 +26,38 @@ async function data(method: string, params?: JsonMap, log = false): Promise<Json
   return replyData(await TGHttpRequest.get(method, { params, log }));
 }
 
+async function requestHomePage(): Promise<JsonValue> {
+  const result = await data('web.getIndex', undefined, true);
+  if (!isJsonMap(result)) throw kindError('data', 'map', result);
+  const agent = result.get('agent');
+  if (!isJsonMap(agent)) throw kindError('agent', 'map', agent);
+  await TGUserManager.saveAgentData(agent);
+  return result;
+}
+
+let early: { session: string; reply: Promise<JsonValue> } | null = null;
+
+const sessionKey = () => `${TGUserManager.userModel.user_id ?? ''}|${TGUserManager.agentModel.agent_id ?? ''}`;
+
 export class TGHomeRequest {
-  /** Stores the reply's agent before handing the data on. */
+  /**
+   * Stores the reply's agent before handing the data on. The first call after start-up takes
+   * the request `startHomePage` sent early, when it was sent for the same user and agent.
+   */
   static async getHomePage(): Promise<JsonValue> {
-    const result = await data('web.getIndex', undefined, true);
-    if (!isJsonMap(result)) throw kindError('data', 'map', result);
-    const agent = result.get('agent');
-    if (!isJsonMap(agent)) throw kindError('agent', 'map', agent);
-    await TGUserManager.saveAgentData(agent);
-    return result;
+    const waiting = early;
+    early = null;
+    if (waiting && waiting.session === sessionKey()) return waiting.reply;
+    return requestHomePage();
+  }
+
+  /** Sends the home request now, for the feed to take when it is built; only for a signed-in user and agent. */
+  static startHomePage(): void {
+    if (early || !TGUserManager.isLogin) return;
+    const reply = requestHomePage();
+    // The feed gets the failure when it takes the reply; until then it is only noted.
+    reply.catch((e: unknown) => debugWarn('early home request failed', e));
+    early = { session: sessionKey(), reply };
   }
 
   static async getExchangeRate(): Promise<JsonValue> {

@@ -185,6 +185,42 @@ describe('what the operations hand back', () => {
   });
 });
 
+describe('the early home request', () => {
+  const homeCalls = async () => (await received()).filter((r) => r.get('method') === 'web.getIndex').length;
+
+  test('sent at start, it is the reply the feed takes; the feed\'s next load asks again', async () => {
+    TGHomeRequest.startHomePage();
+    TGHomeRequest.startHomePage();
+    const home = await TGHomeRequest.getHomePage();
+    expect(isJsonMap(home) && home.get('agent_id')).toBe('A1001');
+    expect(await homeCalls()).toBe(1);
+    await TGHomeRequest.getHomePage();
+    expect(await homeCalls()).toBe(2);
+  });
+
+  test('nothing is sent without a signed-in user', async () => {
+    await store(null, LA_AGENT);
+    TGHomeRequest.startHomePage();
+    expect(await homeCalls()).toBe(0);
+  });
+
+  test('a reply sent early for another user is not handed to this one', async () => {
+    TGHomeRequest.startHomePage();
+    await store(jsonMap({ user_id: 'U1002' }), LA_AGENT);
+    await TGHomeRequest.getHomePage();
+    // The early request may still be on its way.
+    while ((await homeCalls()) < 2) await new Promise((r) => setTimeout(r, 10));
+    const sent = (await received()).filter((r) => r.get('method') === 'web.getIndex').map((r) => r.get('user_id'));
+    expect(sent.sort()).toEqual(['U1001', 'U1002']);
+  });
+
+  test('an early failure reaches the feed that takes it', async () => {
+    await backend.fail('web.getIndex', 'status0', { times: 1, message: '服务器繁忙' });
+    TGHomeRequest.startHomePage();
+    await expect(TGHomeRequest.getHomePage()).rejects.toThrow(HttpClientError);
+  });
+});
+
 describe('preconditions and local checks', () => {
   test.each<[string, () => Promise<unknown>]>([
     ['article list', () => TGHomeRequest.getArticleList('0', 1)],

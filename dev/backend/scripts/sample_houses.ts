@@ -47,6 +47,8 @@ export interface HouseRow {
   street: string;
   zip?: number;
   hoa?: number;
+  /** Yearly tax estimate, when it is not the metro's usual share of the price. */
+  tax?: number;
   parking?: string;
   noteCn: string;
   note: string;
@@ -95,6 +97,7 @@ export const HOUSE_ROWS: HouseRow[] = [
   { id: '2115', city: '2051', status: 'Active', rent: true, type: 'Single Family', beds: 4, baths: 3, sqft: 2400, lot: 6000, price: 4800, year: 1992, listed: '2024-04-04', photos: 2, street: '2975 Eaglecrest Pl', noteCn: '整栋独立屋出租，一年起租。', note: 'Detached house for lease, one-year term.' },
   { id: '2116', city: '2052', status: 'Active', type: 'Single Family', beds: 5, baths: 6, sqft: 5200, lot: 17500, price: 8880000, year: 2019, listed: '2024-01-30', change: [500000, 'decrease', '2024-03-20 10:00:00'], tags: 'wf,vw_mt,pl,pl_pvt,gd_virt', open: [['2024-04-13', '14:00', '17:00']], license: 'V123456', role: '1', coLicense: 'V456789', photos: 6, street: '3755 Seacliff Ridge Rd', noteCn: '无敌海景现代豪宅，无边泳池，3D看房。', note: 'Modern home with sweeping ocean views and an infinity pool; 3D tour.' },
   { id: '2117', city: '2053', status: 'Active', type: 'Single Family', beds: 8, baths: 7, sqft: 4600, lot: 7800, price: 1899000, year: 2017, listed: '2024-03-12', tags: 'bsm', photos: 3, street: '16820 Prairiegate Ave', noteCn: '八房大宅，带两套出租套间，适合多代同堂。', note: 'Eight bedrooms with two suites, fit for several generations.', noDetail: true },
+  { id: '1125', city: '1028', status: 'Pending', type: 'Single', beds: 3, baths: 2, sqft: 1650, lot: 6500, price: 1000000, year: 1979, listed: '2024-04-03', photos: 3, street: '23 Mesa Verde Ln', hoa: 300, tax: 12000, noteCn: '山景社区独栋，三房两卫，翻新厨房。', note: 'Single-family home in a hillside community, three bedrooms and a remodelled kitchen.' },
   { id: '2118', city: '2053', status: 'Active', type: 'Land', beds: null, baths: null, sqft: null, lot: 87120, price: 2380000, year: null, listed: '2023-12-14', photos: 2, street: '19400 Willowmere Rd', noteCn: '两英亩平地，可申请分割，近新规划区。', note: 'Two level acres with subdivision potential near the new plan area.' },
 ];
 
@@ -315,7 +318,7 @@ export function detailObject(row: HouseRow): JsonMap {
     ['full_bathrooms', row.full ?? (typeof row.baths === 'number' ? row.baths : null)],
     ['partial_bathrooms', row.partial ?? 0],
     ['listing_price_sqft', row.sqft ? Math.round(row.price / row.sqft) : null],
-    ['tax_estimate', row.rent ? null : Math.round(row.price * (place.metro === 'LA' ? 0.0118 : 0.0029))],
+    ['tax_estimate', row.rent ? null : (row.tax ?? Math.round(row.price * (place.metro === 'LA' ? 0.0118 : 0.0029)))],
     ['hoa1', row.hoa ?? 0],
     ['showCostCalculator', !row.rent && !land],
   ];

@@ -1,4 +1,5 @@
 import { Decimal } from 'decimal.js';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { tryParseDouble, tryParseInt } from '../../general/utils/base_utils';
 import { storedSession } from '../../general/utils/stored_session';
 
@@ -26,7 +27,10 @@ function wholeDollars(text: string | null): number {
 
 const share = (part: number, whole: number): number => (whole === 0 ? 0 : part / whole);
 
-/** The mortgage estimate of one listing. */
+/**
+ * The mortgage estimate of one listing. Its fields and results are observable: the
+ * calculator page edits the very model the house detail shows, and both redraw.
+ */
 export class LoanCalculatorModel {
   price: number | null = null;
   downPayment: number | null = null;
@@ -39,6 +43,23 @@ export class LoanCalculatorModel {
   interest: Decimal | null = null;
   years: number | null = null;
   private results: { principalAndInterest: number; insuranceMonth: number; taxMonth: number; monthlyPay: number } | null = null;
+
+  constructor() {
+    makeObservable<LoanCalculatorModel, 'results'>(this, {
+      price: observable,
+      downPayment: observable,
+      tax: observable,
+      hoa: observable,
+      insurance: observable,
+      downPaymentRate: observableRef,
+      taxRate: observableRef,
+      insuranceRate: observableRef,
+      interest: observableRef,
+      years: observable,
+      results: observableRef,
+      calculate: action,
+    });
+  }
 
   static fromHouse(base: LoanSource): LoanCalculatorModel {
     const m = new LoanCalculatorModel();
@@ -54,6 +75,11 @@ export class LoanCalculatorModel {
     m.insurance = Math.trunc(m.price * m.insuranceRate.toNumber());
     m.calculate();
     return m;
+  }
+
+  /** True once `calculate` has run: the results can be read. */
+  get calculated(): boolean {
+    return this.results !== null;
   }
 
   private get result() {

@@ -17,4 +17,8 @@ function deviceLocales(): Locale[] {
   return locales.length > 0 ? locales : localesFromTags([]);
 }
 
-export const DeviceLocale: LocaleLayer = { preferredLocales: deviceLocales };
+export const DeviceLocale: LocaleLayer = {
+  preferredLocales: deviceLocales,
+  // The system shows the app's language itself.
+  showLanguage: () => undefined,
+};

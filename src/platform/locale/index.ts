@@ -1,5 +1,5 @@
 // Browser: the page's language list.
-import { localesFromTags } from './tag';
+import { languageTag, localesFromTags } from './tag';
 import type { LocaleLayer } from './types';
 
 export type { Locale, LocaleLayer } from './types';
@@ -12,4 +12,8 @@ function navigatorTags(): string[] {
 
 export const DeviceLocale: LocaleLayer = {
   preferredLocales: () => localesFromTags(navigatorTags()),
+  showLanguage: (locale) => {
+    const html = (globalThis as { document?: Document }).document?.documentElement;
+    if (html) html.lang = languageTag(locale);
+  },
 };

@@ -43,3 +43,9 @@ export function localesFromTags(tags: readonly string[]): Locale[] {
   const locales = tags.map(localeFromTag).filter((l): l is Locale => l !== null);
   return locales.length > 0 ? locales : [FALLBACK_LOCALE];
 }
+
+/** The language tag of a locale the app shows: "en", "zh-Hant"; Chinese without a script is "zh-Hans". */
+export function languageTag(locale: Locale): string {
+  const script = locale.scriptCode ?? (locale.languageCode === 'zh' ? 'Hans' : null);
+  return [locale.languageCode, script, locale.countryCode].filter((part): part is string => !!part).join('-');
+}

@@ -8,4 +8,6 @@ export interface Locale {
 export interface LocaleLayer {
   /** The user's preferred locales, most preferred first; never empty. */
   preferredLocales(): Locale[];
+  /** Tells the host the language the app shows (the browser page's "lang"). */
+  showLanguage(locale: Locale): void;
 }

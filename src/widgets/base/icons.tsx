@@ -41,6 +41,22 @@ export function VerticalChevron({ size = 14, color = '#4D96FF', up }: IconProps 
   );
 }
 
+/** An arrow pointing up or down: a rise or a fall. */
+export function TrendArrow({ size = 20, color = '#FA7854', up }: IconProps & { up: boolean }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d={up ? 'M12 19V5M6 11l6-6 6 6' : 'M12 5v14M6 13l6 6 6-6'}
+        stroke={color}
+        strokeWidth={2.4}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
 /** A magnifier: the search field's icon. */
 export function SearchIcon({ size = 18, color = '#8A94A0' }: IconProps) {
   return (

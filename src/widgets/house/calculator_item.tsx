@@ -1,5 +1,6 @@
 // The monthly-payment summary of a loan estimate: the total, the term and rate, a
 // proportion bar and the four parts.
+import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IntFit as Digits } from '../../general/extensions/num_extension';
@@ -42,8 +43,8 @@ function CalculatorRow({ part }: { part: CalculatorPart }) {
   );
 }
 
-/** Shows the model's figures as they are when it is built. */
-export function CalculatorItem({ model }: { model: LoanCalculatorModel }) {
+/** Shows the model's figures, redrawn whenever they change. */
+export const CalculatorItem = observer(function CalculatorItem({ model }: { model: LoanCalculatorModel }) {
   const parts = calculatorParts(model);
   return (
     <View style={styles.column} testID="calculator-item">
@@ -66,7 +67,7 @@ export function CalculatorItem({ model }: { model: LoanCalculatorModel }) {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   column: { paddingHorizontal: IntFit.px(15) },

@@ -140,7 +140,7 @@ describe('backend copies of sent messages', () => {
 describe('ChatLogic.willSendMessage', () => {
   it('adds the stored user as sender and passes none through', async () => {
     const chat = await signedIn(USER);
-    const logic = new ChatLogic();
+    const logic = new ChatLogic({ parameters: { id: 'agent_a1001' }, arguments: undefined }, chat.client);
     expect(logic.willSendMessage(null)).toBeNull();
     const message = chat.client.createMessage('agent_a1001', { type: 'TXT', content: '你好' });
     expect(logic.willSendMessage(message)).toBe(message);

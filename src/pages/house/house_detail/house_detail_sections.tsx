@@ -1,5 +1,5 @@
 // The house detail's sections other than the facts, each built from the loaded reply.
-import React, { useMemo } from 'react';
+import React from 'react';
 import type { ReactElement } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TGPropertyStringFormat } from '../../../general/extensions/house_type_extension';
@@ -9,10 +9,14 @@ import { IntFit } from '../../../general/utils/device_utils';
 import type { HomeBase } from '../../../models/house/home_base_model';
 import type { TGHouseModel } from '../../../models/house/house_model';
 import type { LoanCalculatorModel } from '../../../models/house/loan_calculator_model';
+import type { TGMarketModel } from '../../../models/house/market_model';
 import type { TGOpenHouseModel } from '../../../models/house/open_house_model';
 import type { TGSchoolModel } from '../../../models/house/school_model';
 import { TGUrlConfig } from '../../../service/url_const';
 import { CalculatorItem } from '../../../widgets/house/calculator_item';
+import { TGMarketAnalysisBody } from '../../../widgets/house/market_analysis_body';
+import { MEDIAN_PRICE_SERIES } from '../../../widgets/house/market_chart_series';
+import { MarketLineChart } from '../../../widgets/house/market_line_chart';
 import { TGNetworkImage } from '../../../widgets/base/tg_fadeInImage';
 import { TGHouseRowCard } from '../../../widgets/house/house_row_card';
 import { TGNavigatorRow } from '../../../widgets/house/navigator_row';
@@ -67,17 +71,15 @@ export function AddressContent({ base, onMap }: { base: HomeBase; onMap: (() => 
   );
 }
 
-/** The loan summary and the calculator row; the summary shows the figures as they were at load. */
+/** The loan summary and the calculator row; the summary follows the calculator's edits of the model. */
 export function CalculatorContent({ model, onOpen }: { model: LoanCalculatorModel; onOpen: () => void }) {
-  // Built once per estimate: the calculator page edits this model, and the detail keeps what it drew.
-  const calculator = useMemo(() => <CalculatorItem model={model} />, [model]);
   return (
     <HouseDetailCell
       title="房贷计算器"
       testID="detail-calculator"
       child={
         <View>
-          {calculator}
+          <CalculatorItem model={model} />
           <TGNavigatorRow title="房贷计算器" onTap={onOpen} testID="detail-calculator-row" />
         </View>
       }
@@ -153,20 +155,31 @@ export function SchoolContent({ schools, onRatings }: { schools: readonly TGScho
   );
 }
 
-/** The five-year chart's frame; the chart itself goes in `chart`. */
-export function MarketLineChartContent({ title, onMore, chart }: { title: string; onMore: () => void; chart?: ReactElement }) {
+/** The five-year median-price chart. */
+export function MarketLineChartContent({ market, title, onMore }: { market: TGMarketModel; title: string; onMore: () => void }) {
+  const s = MEDIAN_PRICE_SERIES;
   return (
     <HouseDetailCell
       title={title}
       testID="detail-market-chart"
       button={<OutlinedButton label="更多数据" onPress={onMore} testID="detail-market-more" />}
-      child={chart ?? null}
+      child={
+        <View style={styles.chart}>
+          <MarketLineChart market={market} dataList={s.series(market)} title={s.title} unit={s.unit} divisor={s.divisor} testID="detail-chart" />
+        </View>
+      }
     />
   );
 }
 
-export function MarketAnalysisContent({ month, body }: { month: string | null; body?: ReactElement }) {
-  return <HouseDetailCell title={`${month ?? ''}市场分析`} testID="detail-market-analysis" child={body ?? null} />;
+export function MarketAnalysisContent({ market }: { market: TGMarketModel }) {
+  return (
+    <HouseDetailCell
+      title={`${market.month ?? ''}市场分析`}
+      testID="detail-market-analysis"
+      child={<TGMarketAnalysisBody market={market} fallColor={0xff38ba1c} riseColor={0xfffa7854} />}
+    />
+  );
 }
 
 export function CityIntroContent({ describe, onDetail }: { describe: string; onDetail: () => void }) {
@@ -217,6 +230,7 @@ export function AgentButton({ portrait, onPress, bottom }: { portrait: string | 
 const AGENT = IntFit.px(60);
 
 const styles = StyleSheet.create({
+  chart: { paddingHorizontal: PAD },
   summary: { flexDirection: 'row', paddingHorizontal: PAD, paddingVertical: 16 },
   summaryColumn: { flex: 1 },
   start: { alignItems: 'flex-start' },

@@ -62,9 +62,14 @@ function bodyWidgetList(logic: HouseDetailLogic, bottomSpace: number): ReactElem
     (base.open_house?.length ?? 0) > 0 && <OpenHouseContent key="8" list={base.open_house ?? []} />,
     schools.length > 0 && <SchoolContent key="9" schools={schools} onRatings={() => logic.toSchoolRatings()} />,
     market && (
-      <MarketLineChartContent key="10" title={marketChartTitle(detail)} onMore={() => logic.toMarketAllChart(market, marketChartTitle(detail))} />
+      <MarketLineChartContent
+        key="10"
+        market={market}
+        title={marketChartTitle(detail)}
+        onMore={() => logic.toMarketAllChart(market, marketChartTitle(detail))}
+      />
     ),
-    market && <MarketAnalysisContent key="11" month={market.month} />,
+    market && <MarketAnalysisContent key="11" market={market} />,
     stringValidate(describe) && <CityIntroContent key="12" describe={describe} onDetail={() => logic.toCityPage()} />,
     (detail.home_nears?.length ?? 0) > 0 && <NearbyHomesContent key="13" houses={detail.home_nears ?? []} testID="detail-nearby" />,
     (detail.home_nears_sale_record?.length ?? 0) > 0 && (

@@ -1,10 +1,11 @@
 // The app's line chart: straight-segment lines over fixed axis domains, labels in a
 // band on the left and at the bottom (as page text, so they can be read and found),
-// optional horizontal grid lines, and a border on the left and at the bottom.
-import React, { useState } from 'react';
+// optional horizontal grid lines, and a border on the left and at the bottom. Lines are
+// clipped to the plot, so values outside the domains never draw over the labels.
+import React, { useId, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent, TextStyle } from 'react-native';
-import Svg, { Line, Path } from 'react-native-svg';
+import Svg, { ClipPath, Defs, G, Line, Path, Rect } from 'react-native-svg';
 import { axisValues, linePath, scale } from './chart_axis';
 import type { ChartPoint, Domain } from './chart_axis';
 
@@ -16,8 +17,8 @@ export interface LineChartLine {
 
 export type LabelAlign = 'center' | 'right';
 
-/** A label text, or a text with its own alignment. */
-export type ChartLabel = string | { text: string; align: LabelAlign };
+/** A label text, or a text with its own alignment; `fit` shrinks it to the label's band. */
+export type ChartLabel = string | { text: string; align: LabelAlign; fit?: boolean };
 
 export interface LineChartAxis {
   domain: Domain;
@@ -60,16 +61,45 @@ const TOP_PAD = 10;
 const RIGHT_PAD = 14;
 const LABEL_HEIGHT = 20;
 const BOTTOM_LABEL_WIDTH = 44;
+// Value labels closer than this to a label above them are left out, so none overlap.
+const MIN_LABEL_SPACING = 12;
 
-function labelParts(label: ChartLabel | null, align: LabelAlign): { text: string; align: LabelAlign } | null {
+interface LabelPart {
+  text: string;
+  align: LabelAlign;
+  fit?: boolean;
+}
+
+function labelParts(label: ChartLabel | null, align: LabelAlign): LabelPart | null {
   if (label === null) return null;
   const part = typeof label === 'string' ? { text: label, align } : label;
   return part.text === '' ? null : part;
 }
 
+/**
+ * The font size at which `text` fits in `width` on one line (never above `size`): wide
+ * characters (Chinese) count as one em, the others as 0.6 em. The browser build can't
+ * shrink text to fit by itself.
+ */
+export function fittingFontSize(text: string, width: number, size: number): number {
+  const ems = [...text].reduce((sum, ch) => sum + (/[\u2e80-\uffef]/.test(ch) ? 1 : 0.6), 0);
+  return ems > 0 && width > 0 ? Math.min(size, Math.floor((width / ems) * 10) / 10) : size;
+}
+
+/** Keeps the labels (largest value first) that stand clear of the one kept above them. */
+function clearOfEachOther<T extends { value: number }>(labels: T[], toY: (v: number) => number): T[] {
+  const kept: T[] = [];
+  for (const l of [...labels].sort((a, b) => b.value - a.value)) {
+    const last = kept[kept.length - 1];
+    if (!last || toY(l.value) - toY(last.value) >= MIN_LABEL_SPACING) kept.push(l);
+  }
+  return labels.filter((l) => kept.includes(l));
+}
+
 export function LineChart(props: LineChartProps) {
   const { lines, x, y, horizontalGridInterval, gridLine = DEFAULT_GRID_LINE, border, labelStyle, height, testID = 'line-chart' } = props;
   const [width, setWidth] = useState(0);
+  const clipId = `plot-${useId().replace(/[^\w-]/g, '')}`;
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
 
   const plotLeft = y.reserved;
@@ -81,10 +111,14 @@ export function LineChart(props: LineChartProps) {
   const textStyle = [DEFAULT_LABEL, labelStyle];
 
   const gridValues = horizontalGridInterval ? axisValues(y.domain, horizontalGridInterval, false) : [];
-  const leftLabels = axisValues(y.domain, y.interval).flatMap((v) => {
-    const part = labelParts(y.label(v), y.align ?? 'center');
-    return part ? [{ value: v, ...part }] : [];
-  });
+  const leftLabels = clearOfEachOther(
+    axisValues(y.domain, y.interval).flatMap((v) => {
+      const part = labelParts(y.label(v), y.align ?? 'center');
+      return part ? [{ value: v, ...part }] : [];
+    }),
+    toY,
+  );
+  const baseSize = StyleSheet.flatten(textStyle).fontSize ?? 12;
   const bottomLabels = axisValues(x.domain, x.interval).flatMap((v) => {
     const part = labelParts(x.label(v), x.align ?? 'center');
     return part ? [{ value: v, ...part }] : [];
@@ -113,17 +147,24 @@ export function LineChart(props: LineChartProps) {
                 <Line x1={plotLeft} x2={plotLeft + plotWidth} y1={plotBottom} y2={plotBottom} stroke={border.color} strokeWidth={border.width} />
               </>
             )}
-            {lines.map((line, i) => (
-              <Path
-                key={`line-${i}`}
-                d={linePath(line.points, toX, toY)}
-                stroke={line.color}
-                strokeWidth={line.width ?? 2}
-                strokeLinejoin="round"
-                strokeLinecap="round"
-                fill="none"
-              />
-            ))}
+            <Defs>
+              <ClipPath id={clipId}>
+                <Rect x={plotLeft} y={TOP_PAD} width={plotWidth} height={plotHeight} />
+              </ClipPath>
+            </Defs>
+            <G clipPath={`url(#${clipId})`}>
+              {lines.map((line, i) => (
+                <Path
+                  key={`line-${i}`}
+                  d={linePath(line.points, toX, toY)}
+                  stroke={line.color}
+                  strokeWidth={line.width ?? 2}
+                  strokeLinejoin="round"
+                  strokeLinecap="round"
+                  fill="none"
+                />
+              ))}
+            </G>
           </Svg>
           {leftLabels.map((l) => (
             <View
@@ -131,7 +172,11 @@ export function LineChart(props: LineChartProps) {
               pointerEvents="none"
               style={[styles.leftLabel, { width: y.reserved - 4, top: toY(l.value) - LABEL_HEIGHT / 2 }, l.align === 'right' && styles.end]}
             >
-              <Text style={textStyle} numberOfLines={1} testID={`${testID}-y-${l.value}`}>
+              <Text
+                style={[textStyle, l.fit && { fontSize: fittingFontSize(l.text, y.reserved - 4, baseSize) }]}
+                numberOfLines={1}
+                testID={`${testID}-y-${l.value}`}
+              >
                 {l.text}
               </Text>
             </View>

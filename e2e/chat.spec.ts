@@ -1,0 +1,206 @@
+// Chatting with the agent: the centre button, the input bar (text and a picture), the house
+// card from a house detail, live incoming messages in the chat and the "消息" tab, and the
+// saved-search cards.
+import type { Page } from '@playwright/test';
+import path from 'node:path';
+import { expect, test } from './fixtures';
+import type { AppHelper } from './fixtures';
+
+const user = JSON.stringify({ user_id: 'U1001', name: '张三', wx_name: '小王', hx_name: 'user_u1001', portrait: '/images/users/u1001.png' });
+const agentLA = JSON.stringify({ agent_id: 'A1001', name: '王丽', metro: 'LA', hx_name: 'agent_a1001', portrait: '/images/agents/a1001.png' });
+// The local chat client signs its previous user in again at start.
+const signedIn = { firstAgreementKey: true, user_data: user, agent_data: agentLA, '__chat:0000000000000000#local:user': 'user_u1001' };
+
+interface Sent {
+  to: string;
+  body: { type: string; event?: string; params?: Record<string, string> };
+  attributes: Record<string, unknown> | null;
+}
+
+const chat = <T>(page: Page, script: string): Promise<T> => page.evaluate(`(async (chat) => ${script})(globalThis.__local.chat)`) as Promise<T>;
+const sent = (page: Page) => chat<Sent[]>(page, 'chat.sent()');
+const receive = (page: Page, message: object) => chat(page, `(chat.receive(${JSON.stringify(message)}), null)`);
+
+async function copies(page: Page, url: string): Promise<Record<string, unknown>[]> {
+  const list = (await (await page.request.get(`${url}/__chat_copies?user=U1001`)).json()) as { params: Record<string, unknown> }[];
+  return list.map((c) => c.params);
+}
+
+async function openMain(app: AppHelper, page: Page) {
+  await app.open(signedIn);
+  await expect(page.getByTestId('page-QMainPage')).toBeVisible();
+  await expect.poll(() => chat(page, 'chat.currentUser()')).toBe('user_u1001');
+  await chat(page, `(chat.setUserInfo({ userId: 'agent_a1001', nickname: '王丽', avatarUrl: location.origin + '/images/agents/a1001.png' }), null)`);
+}
+
+const chatPage = (page: Page) => page.getByTestId('page-ChatPage').last();
+
+test('the centre button opens the agent chat; text and a picture are sent through the input bar', async ({ app, page, backend }) => {
+  await openMain(app, page);
+  await page.getByTestId('main-centre-button').click();
+  await expect.poll(() => app.routes()).toEqual(['/main', '/chat/agent_a1001']);
+  const screen = chatPage(page);
+  await expect(screen.getByTestId('chat-app-bar-title')).toHaveText('王丽');
+  await expect(screen.getByTestId('chat-house-offer')).toHaveCount(0);
+
+  await screen.getByTestId('chat-input').fill('你好');
+  await screen.getByTestId('chat-send').click();
+  const mine = screen.getByTestId('message-sent');
+  await expect(mine.getByTestId('chat-content-text')).toHaveText('你好');
+  await expect(mine.getByTestId('chat-status-sending')).toHaveCount(0);
+  await expect(mine.getByTestId('chat-status-failed')).toHaveCount(0);
+  await expect(screen.getByTestId('chat-input')).toHaveValue('');
+
+  const [text] = await sent(page);
+  expect(text.body).toEqual({ type: 'TXT', content: '你好' });
+  expect(Object.keys(text.attributes ?? {})).toEqual(['sender_id', 'sender_portrait', 'sender_name', 'sender_source', 'em_apns_ext']);
+  expect(text.attributes).toMatchObject({
+    sender_id: 'U1001',
+    sender_name: '小王',
+    sender_source: '2',
+    em_apns_ext: { em_push_content: '小王:你好', extern: { title: '小王', body: '你好' }, em_push_mutable_content: true },
+  });
+  await expect.poll(async () => (await copies(page, backend.url)).map((c) => c.method)).toEqual(['user.messageEmail', 'chat.sendMsg']);
+  expect(await copies(page, backend.url)).toMatchObject([
+    { agent_id: 'agent_a1001', from_id: 'U1001', message: '你好' },
+    { target_username: 'agent_a1001', owner_username: 'user_u1001', msgType: 'MessageType.TXT', content: '你好' },
+  ]);
+
+  const chooser = page.waitForEvent('filechooser');
+  await screen.getByTestId('chat-picture-button').click();
+  await (await chooser).setFiles(path.resolve(__dirname, '../assets/images/base/tgl_login_logo.png'));
+  await expect(screen.getByTestId('message-sent').getByTestId('chat-content-image')).toBeVisible();
+  await expect.poll(async () => (await sent(page)).map((s) => s.body.type)).toEqual(['TXT', 'IMAGE']);
+  await expect.poll(async () => (await copies(page, backend.url)).map((c) => c.content ?? c.message)).toEqual(['你好', '你好', '[Image]', '[Image]']);
+
+  // A picture opens full size.
+  await screen.getByTestId('chat-content-image').click();
+  await expect(page.getByTestId('chat-image-viewer')).toBeVisible();
+  await page.getByTestId('chat-image-viewer').click();
+  await expect(page.getByTestId('chat-image-viewer')).toHaveCount(0);
+});
+
+test('a failed send shows the failure mark; tapping it sends the message again', async ({ app, page }) => {
+  await openMain(app, page);
+  await page.getByTestId('main-centre-button').click();
+  await chat(page, 'chat.failSends(300)');
+  const screen = chatPage(page);
+  await screen.getByTestId('chat-input').fill('还在吗');
+  await screen.getByTestId('chat-input').press('Enter');
+  await expect(screen.getByTestId('chat-status-failed')).toBeVisible();
+  expect(await sent(page)).toEqual([]);
+  await chat(page, 'chat.failSends(null)');
+  await screen.getByTestId('chat-status-failed').click();
+  await expect(screen.getByTestId('chat-status-failed')).toHaveCount(0);
+  await expect.poll(async () => (await sent(page)).map((s) => s.body)).toEqual([{ type: 'TXT', content: '还在吗' }]);
+});
+
+test('a house detail opens the chat offering its house; the sent card opens the house', async ({ app, page }) => {
+  await openMain(app, page);
+  await page.evaluate(() => (globalThis as unknown as { __local: { navigate(n: string): void } }).__local.navigate('/house/la-arcadia-1001/1001'));
+  const detail = page.getByTestId('page-HouseDetailPage');
+  await expect(detail.getByTestId('detail-summary')).toBeVisible();
+  await detail.getByTestId('detail-agent').click();
+  await expect.poll(() => app.routes()).toEqual(['/main', '/house/la-arcadia-1001/1001', '/chat/agent_a1001']);
+  const screen = chatPage(page);
+  const offer = screen.getByTestId('chat-house-offer');
+  await expect(offer).toContainText('阿卡迪亚');
+  await expect(offer).toContainText('发送此房源');
+  await app.screenshot('chat-house-offer');
+
+  await offer.getByTestId('chat-send-house').click();
+  await expect(offer).toHaveCount(0);
+  const card = screen.getByTestId('chat-house-card');
+  await expect(card).toContainText('阿卡迪亚');
+  await expect(card).toContainText('户型：');
+  await expect.poll(async () => (await sent(page)).length).toBe(1);
+  const [house] = await sent(page);
+  expect(house.body.event).toBe('house');
+  expect(Object.keys(house.body.params ?? {})).toEqual([
+    'id', 'link', 'city', 'city_cn', 'property_type', 'bedrooms', 'total_bathrooms', 'floor_size', 'preview', 'listing_price', 'selling_price', 'sale_price',
+  ]);
+  expect(house.body.params).toMatchObject({ link: 'la-arcadia-1001', city_cn: '阿卡迪亚', sale_price: '' });
+  expect(house.attributes).toMatchObject({ sender_name: '小王', em_apns_ext: { em_push_content: '小王:[房源]' } });
+
+  await card.click();
+  const id = house.body.params?.id;
+  await expect.poll(() => app.routes()).toEqual(['/main', '/house/la-arcadia-1001/1001', '/chat/agent_a1001', `/house/la-arcadia-1001/${id}`]);
+});
+
+test('an incoming message shows live in the list and the open chat; opening the chat clears the badge', async ({ app, page }) => {
+  await openMain(app, page);
+  await page.getByTestId('tab-消息').click();
+  const list = page.getByTestId('chat-conversation-list').last();
+  await expect(list).toBeVisible();
+  await receive(page, { from: 'agent_a1001', body: { type: 'TXT', content: '周末有空看房吗？' } });
+  const row = list.getByTestId('conversation-agent_a1001');
+  await expect(row.getByTestId('conversation-preview')).toHaveText('周末有空看房吗？');
+  await expect(row.getByTestId('chat-badge')).toHaveText('1');
+  await expect(row.getByTestId('conversation-name')).toHaveText('王丽');
+  await receive(page, { from: 'agent_x', body: { type: 'VOICE', duration: 5 } });
+  await expect(list.getByTestId('conversation-agent_x').getByTestId('conversation-preview')).toHaveText("[语音] 5'");
+  await app.screenshot('chat-conversation-list');
+
+  await row.click();
+  await expect.poll(() => app.routes()).toEqual(['/main', '/chat/agent_a1001']);
+  const screen = chatPage(page);
+  await expect(screen.getByTestId('message-received').getByTestId('chat-content-text')).toHaveText('周末有空看房吗？');
+  await receive(page, { from: 'agent_a1001', body: { type: 'TXT', content: '我在尔湾' } });
+  await expect(screen.getByTestId('message-received')).toHaveCount(2);
+  await page.getByTestId('nav-back').last().click();
+  await expect(row.getByTestId('conversation-preview')).toHaveText('我在尔湾');
+  await expect(row.getByTestId('chat-badge')).toHaveCount(0);
+  // The latest conversation is on top.
+  await expect(list.locator('[data-testid^="conversation-agent"]').first()).toHaveAttribute('data-testid', 'conversation-agent_a1001');
+});
+
+test('a saved-search card from the agent opens its page; the same card from another sender is not shown', async ({ app, page, backend }) => {
+  await openMain(app, page);
+  const card = { type: 'CUSTOM', event: 'userSearchPush', params: { title: '尔湾 3房以上 $100-150万', desc: '为您找到5套符合条件的房源', url: `${backend.url}/member/search?metro=LA`, image: `${backend.url}/images/cities/1025.png` } };
+  await receive(page, { from: 'agent_a1001', body: card });
+  await receive(page, { from: 'agent_a1001', body: { type: 'LOCATION', latitude: 34, longitude: -118, address: 'Arcadia' } });
+  await receive(page, { from: 'stranger', body: card });
+  await page.getByTestId('main-centre-button').click();
+  const screen = chatPage(page);
+  const push = screen.getByTestId('chat-search-push-card');
+  await expect(push).toContainText('尔湾 3房以上 $100-150万');
+  await expect(screen.getByTestId('chat-content-unsupported')).toHaveCount(1);
+  await screen.getByTestId('chat-input').fill('好的，谢谢！');
+  await screen.getByTestId('chat-emoji-button').click();
+  await screen.getByTestId('chat-emoji-panel').getByLabel('😊').click();
+  await expect(screen.getByTestId('chat-input')).toHaveValue('好的，谢谢！😊');
+  await screen.getByTestId('chat-send').click();
+  await receive(page, { from: 'agent_a1001', body: { type: 'IMAGE', url: `${backend.url}/images/houses/1106.png`, width: 800, height: 600 } });
+  await receive(page, {
+    from: 'agent_a1001',
+    body: { type: 'CUSTOM', event: 'house', params: { id: '1106', link: 'la-arcadia-1106', city: 'Arcadia', city_cn: '阿卡迪亚', property_type: 'Single', bedrooms: '4', total_bathrooms: '3', floor_size: '2450', preview: `${backend.url}/images/houses/1106.png`, listing_price: '1980000', selling_price: '', sale_price: '' } },
+  });
+  await expect(screen.getByTestId('chat-house-card')).toContainText('面积：2,450呎');
+  await expect(screen.getByTestId('chat-content-image')).toBeVisible();
+  await app.screenshot('chat-messages');
+  await push.click();
+  await expect.poll(() => app.routes()).toEqual(['/main', '/chat/agent_a1001', '/webview']);
+  await page.evaluate(() => (globalThis as unknown as { __local: { back(): void } }).__local.back());
+  await expect.poll(() => app.routes()).toEqual(['/main', '/chat/agent_a1001']);
+
+  await page.evaluate(() => (globalThis as unknown as { __local: { navigate(n: string): void } }).__local.navigate('/chat/stranger'));
+  const other = chatPage(page);
+  await expect(other.getByTestId('chat-content-unsupported')).toBeVisible();
+  await expect(other.getByTestId('chat-search-push-card')).toHaveCount(0);
+});
+
+test('the "+" sheet starts a chat with a typed user id', async ({ app, page }) => {
+  await openMain(app, page);
+  await page.getByTestId('tab-消息').click();
+  await page.getByTestId('chat-conversation-list').last().getByTestId('chat-add-button').click();
+  const sheet = page.getByTestId('chat-add-menu');
+  await expect(sheet).toContainText('新会话');
+  await expect(sheet).toContainText('添加联系人');
+  await expect(sheet).toContainText('创建群组');
+  await app.screenshot('chat-add-menu');
+  await sheet.getByTestId('chat-add-new-chat').click();
+  await sheet.getByTestId('chat-add-user-id').fill('agent a/1');
+  await sheet.getByTestId('chat-add-confirm').click();
+  await expect.poll(() => app.routes()).toEqual(['/main', '/chat/agent%20a%2F1']);
+  await expect(chatPage(page).getByTestId('chat-app-bar-title')).toHaveText('agent a/1');
+});

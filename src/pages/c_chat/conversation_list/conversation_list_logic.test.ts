@@ -1,0 +1,123 @@
+import { createLocalChat } from '../../../platform/chat/local';
+import type { ChatOptions, ChatProfile } from '../../../platform/chat';
+import { bareProfile, ChatUIKitCore } from '../../../platform/chat_views';
+import { chatRoute, ConversationListLogic } from './conversation_list_logic';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const profile = (id: string, nickname: string | null, type: ChatProfile['type'] = 'contact', avatar: string | null = null): ChatProfile => ({
+  id,
+  type,
+  nickname,
+  avatar,
+  remark: null,
+});
+
+async function setUp(cached: ChatProfile[] | Error = []) {
+  const chat = createLocalChat({ password: 'pw' });
+  await chat.client.init({ appKey: 'k#app', autoLogin: false } as ChatOptions);
+  await chat.client.login('me', 'pw');
+  const kit = new ChatUIKitCore(chat.client);
+  const order: string[] = [];
+  const saved: ChatProfile[] = [];
+  const store = {
+    init: jest.fn(async (onOpened: () => unknown) => {
+      order.push('cache');
+      onOpened();
+    }),
+    loadAllProfiles: jest.fn(async () => {
+      if (cached instanceof Error) throw cached;
+      return cached;
+    }),
+    saveUserData: jest.fn(async (p: ChatProfile) => void saved.push(p)),
+    saveUserDatas: jest.fn(async (list: readonly ChatProfile[]) => void saved.push(...list)),
+  };
+  const registerSentHook = jest.fn(() => order.push('sent hook'));
+  const logic = new ConversationListLogic({ chat: chat.client, kit, store: () => store, registerSentHook });
+  return { chat, kit, store, saved, order, registerSentHook, logic };
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+describe('ConversationListLogic', () => {
+  it('installs its hooks once started and closes its list', async () => {
+    const { kit, order, logic } = await setUp();
+    logic.onInit();
+    expect(order).toEqual(['cache', 'sent hook']);
+    expect(kit.hasObserver(logic)).toBe(true);
+    expect(kit.avatarCorner).toBe('extraSmall');
+    expect(logic.controller).not.toBeNull();
+    logic.onClose();
+    expect(kit.hasObserver(logic)).toBe(false);
+  });
+
+  it('fills the provider from the cache first, then groups, contacts with remarks and the own profile', async () => {
+    const { chat, kit, saved, logic } = await setUp([profile('agent', '王丽(缓存)'), profile('g1', 'old name', 'group', 'http://g/1.png')]);
+    chat.controls.setGroup({ groupId: 'g1', name: 'new name', extension: 'http://g/x.png' });
+    chat.controls.setGroup({ groupId: 'g2', name: 'second', extension: 'http://g/2.png' });
+    chat.controls.setContacts([
+      { userId: 'agent', remark: null },
+      { userId: 'friend', remark: '老同学' },
+    ]);
+    chat.controls.setUserInfo({ userId: 'friend', nickname: 'Friend', avatarUrl: 'http://u/f.png' });
+    chat.controls.setUserInfo({ userId: 'me', nickname: '小王', avatarUrl: null });
+    await logic.onOpened();
+    await flush();
+    expect(kit.provider.get('agent')?.nickname).toBe('王丽(缓存)');
+    // A known group keeps its avatar and takes the current name.
+    expect(kit.provider.get('g1')).toEqual(profile('g1', 'new name', 'group', 'http://g/1.png'));
+    expect(kit.provider.get('g2')).toEqual(profile('g2', 'second', 'group', 'http://g/2.png'));
+    expect(kit.provider.get('friend')).toEqual({ ...profile('friend', 'Friend', 'contact', 'http://u/f.png'), remark: '老同学' });
+    expect(kit.provider.get('me')?.nickname).toBe('小王');
+    expect(saved.map((p) => p.id).sort()).toEqual(['friend', 'g1', 'g2', 'me']);
+  });
+
+  it('a cache that cannot be read ends the sequence there', async () => {
+    const { chat, logic } = await setUp(new Error('broken'));
+    chat.controls.setUserInfo({ userId: 'me', nickname: '小王', avatarUrl: null });
+    await logic.onOpened();
+    expect(chat.controls.calls().filter((c) => c.call === 'fetchUserInfos')).toEqual([]);
+  });
+
+  it('answers profile requests unchanged and fetches them: group 600 bare, other codes none', async () => {
+    const { chat, kit, logic } = await setUp();
+    chat.controls.setUserInfo({ userId: 'agent', nickname: '王丽', avatarUrl: null });
+    chat.controls.setGroup({ groupId: 'gone', name: null, extension: null }, false, 600);
+    chat.controls.setGroup({ groupId: 'refused', name: null, extension: null }, false, 603);
+    chat.controls.setGroup({ groupId: 'ok', name: '看房群', extension: 'http://g/ok.png' }, false);
+    const asked = [bareProfile('agent'), bareProfile('gone', 'group'), bareProfile('refused', 'group'), bareProfile('ok', 'group')];
+    expect(logic.onProfilesRequest(asked)).toBe(asked);
+    expect(kit.provider.has('agent')).toBe(false);
+    await flush();
+    expect(kit.provider.get('agent')?.nickname).toBe('王丽');
+    expect(kit.provider.get('gone')).toEqual(bareProfile('gone', 'group'));
+    expect(kit.provider.has('refused')).toBe(false);
+    expect(kit.provider.get('ok')?.nickname).toBe('看房群');
+  });
+
+  it('keeps group profiles up to date from group events', async () => {
+    const { chat, kit, saved, logic } = await setUp();
+    logic.onInit();
+    chat.controls.groupEvent('created', { groupId: 'g', name: '新群', extension: 'http://g/e.png' });
+    expect(kit.provider.get('g')).toEqual(profile('g', '新群', 'group'));
+    expect(saved.map((p) => p.id)).toEqual(['g']);
+    kit.provider.add([profile('g', '新群', 'group', 'http://g/a.png')]);
+    chat.controls.groupEvent('nameChanged', { groupId: 'g', name: '改名', extension: null });
+    expect(kit.provider.get('g')).toEqual(profile('g', '改名', 'group', 'http://g/a.png'));
+    chat.controls.groupEvent('infoChanged', { groupId: 'g', name: '改名', extension: 'http://g/b.png' });
+    expect(kit.provider.get('g')?.avatar).toBe('http://g/b.png');
+    expect(saved).toHaveLength(1);
+    logic.onClose();
+  });
+});
+
+describe('chatRoute', () => {
+  it.each([
+    ['agent_a1001', '/chat/agent_a1001'],
+    ['a/b', '/chat/a%2Fb'],
+    ['王丽', '/chat/%E7%8E%8B%E4%B8%BD'],
+  ])('%p opens %p', (id, name) => {
+    expect(chatRoute(id).name).toBe(name);
+  });
+});

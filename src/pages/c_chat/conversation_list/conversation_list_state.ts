@@ -1,0 +1,2 @@
+/** The conversation list keeps its data in the chat views' controller. */
+export class ConversationListState {}

@@ -1,0 +1,2 @@
+/** The calculator page keeps everything in its controller. */
+export class LoanCalculatorState {}

@@ -1,0 +1,114 @@
+import { parseJson } from '../../general/utils/json';
+import type { JsonMap } from '../../general/utils/json';
+import { TGMarketModel } from '../../models/house/market_model';
+import { axisValues } from '../base/chart/chart_axis';
+import {
+  axisStep,
+  bottomTitle,
+  labelInterval,
+  latestMonth,
+  latestYear,
+  leftTitle,
+  marketAxis,
+  marketPoints,
+  seriesValues,
+} from './market_line_chart_data';
+
+describe('axisStep', () => {
+  it.each([
+    [7, 0, 2],
+    [45, 0, 20],
+    [1, 0, 0.5],
+    [9, 0, 4],
+    [150, 80, 20],
+    [10, 0, 5],
+    [100, 0, 50],
+    [1000, 0, 500],
+    [4, 3, 0.5],
+    [-1, -5, 2],
+    [5, 5, 0],
+  ])('max %d min %d gives %d', (maxY, minY, step) => {
+    expect(axisStep(maxY, minY)).toBe(step);
+  });
+});
+
+/** The labels the chart draws on its value axis, bottom first. */
+function leftLabels(values: number[], divisor: number, unit: string): string[] {
+  const axis = marketAxis(values, divisor);
+  return axisValues(axis.domain, labelInterval(axis.divider)).flatMap((v) => {
+    const label = leftTitle(v, axis, unit);
+    return label === null ? [] : [typeof label === 'string' ? label : label.text];
+  });
+}
+
+describe('marketAxis and the value labels', () => {
+  it.each([
+    ['prices in 万', [800000, 1210000, 1500000], 10000, '万美元($)', { min: 60, max: 170 }, ['60', '80', '100', '120', '140', '160', '万美元($)']],
+    ['a range of 1', [3, 3.6, 4], 1, '套', { min: 2.5, max: 4.5 }, ['2', '3', '4', '套']],
+    ['near zero: the axis starts at 0', [1, 30], 1, '天', { min: 0, max: 40 }, ['0', '10', '20', '30', '天']],
+    ['flat: one step of 1 around it', [5, 5, 5], 1, '月', { min: 4, max: 6 }, ['4', '5', '月']],
+    ['empty: a single 0', [], 1, '%', { min: 0, max: 1 }, ['0', '%']],
+    ['negative values keep their side of 0', [-5, -1], 1, '%', { min: -7, max: 1 }, ['-6', '-4', '-2', '0', '%']],
+  ])('%s', (_, values, divisor, unit, domain, labels) => {
+    expect(marketAxis(values, divisor).domain).toEqual(domain);
+    expect(leftLabels(values, divisor, unit)).toEqual(labels);
+  });
+
+  it('rounds halves away from zero', () => {
+    expect(marketAxis([25000, 45000], 10000)).toMatchObject({ minY: 3, maxY: 5 });
+    expect(marketAxis([-2.5, 0], 1)).toMatchObject({ minY: -3, maxY: 0 });
+  });
+
+  it('leaves items that are not numbers out of the range and the line', () => {
+    const values = [10, NaN, 30];
+    expect(marketAxis(values, 1)).toMatchObject({ minY: 10, maxY: 30 });
+    expect(marketPoints(values, 1)).toEqual([
+      { x: 1, y: 10 },
+      { x: 2, y: NaN },
+      { x: 3, y: 30 },
+    ]);
+  });
+
+  it('has no NaN anywhere in its axis, whatever the series', () => {
+    for (const values of [[], [NaN], [Infinity, -Infinity], [1e300, -1e300], [0, 0]]) {
+      const axis = marketAxis(values, 10000);
+      expect([axis.domain.min, axis.domain.max, axis.divider].every(Number.isFinite)).toBe(true);
+      expect(axis.domain.max).toBeGreaterThan(axis.domain.min);
+    }
+  });
+});
+
+describe('seriesValues', () => {
+  it('reads a record series item by item; a bad item becomes a gap, and is logged', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const json = parseJson('{"homeSoldsArr":[12,"x",14]}') as JsonMap;
+    const market = TGMarketModel.fromJson(json);
+    expect(seriesValues(market.homeSoldsArr)).toEqual([12, NaN, 14]);
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+});
+
+describe('bottom labels', () => {
+  it.each([
+    ['2024年3月', new Date(2024, 4, 10), ['2019.3', '2020.3', '2021.3', '2022.3', '2023.3', '2024.3']],
+    ['2024年3月', new Date(2025, 0, 10), ['2019.3', '2020.3', '2021.3', '2022.3', '2023.3', '2024.3']],
+    ['2024-03', new Date(2024, 4, 10), ['2019.', '2020.', '2021.', '2022.', '2023.', '2024.']],
+    [null, new Date(2024, 4, 10), ['2019.', '2020.', '2021.', '2022.', '2023.', '2024.']],
+  ])('%s seen on %s', (text, today, labels) => {
+    const month = latestMonth(text);
+    const year = latestYear(month, today);
+    const drawn = axisValues({ min: 1, max: 61 }, 1).flatMap((x) => bottomTitle(x, year, month) ?? []);
+    expect(drawn).toEqual(labels);
+  });
+
+  it.each([
+    ['2024年3月', 3],
+    ['2024年12月', 12],
+    ['2024年x月', 0],
+    ['2024年3', 3],
+    ['', 0],
+  ])('latestMonth of %j is %d', (text, month) => {
+    expect(latestMonth(text)).toBe(month);
+  });
+});
