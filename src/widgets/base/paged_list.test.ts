@@ -87,8 +87,10 @@ test.each([
 test('a failed first refresh keeps the list unanswered; a failed later one keeps the rows unless it emptied them', async () => {
   const { list, last, refreshed } = setup();
   const first = list.refresh();
+  expect(list.isRefreshing).toBe(true);
   last().reject(new Error('down'));
   await first;
+  expect(list.isRefreshing).toBe(false);
   expect(list.answered).toBe(false);
   const second = list.refresh();
   last().resolve(rowsOf(1));

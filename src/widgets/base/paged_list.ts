@@ -31,11 +31,13 @@ export class PagedList<T, R = unknown> {
   private loading = false;
 
   constructor(private readonly options: PagedListOptions<T, R>) {
-    makeObservable<PagedList<T, R>, 'applyRefresh' | 'applyMore' | 'startRefresh' | 'setPage'>(this, {
+    makeObservable<PagedList<T, R>, 'applyRefresh' | 'applyMore' | 'startRefresh' | 'endRefresh' | 'setPage' | 'refreshing'>(this, {
       page: observable,
       items: observableShallow,
       answered: observable,
+      refreshing: observable,
       startRefresh: action,
+      endRefresh: action,
       applyRefresh: action,
       applyMore: action,
       setPage: action,
@@ -51,8 +53,13 @@ export class PagedList<T, R = unknown> {
     } catch (error) {
       debugWarn(`${this.options.name ?? 'list'}: refresh failed`, error);
     } finally {
-      this.refreshing -= 1;
+      this.endRefresh();
     }
+  }
+
+  /** A refresh is under way (its reply not yet in). */
+  get isRefreshing(): boolean {
+    return this.refreshing > 0;
   }
 
   /** The next page after the rows. Never rejects. */
@@ -79,6 +86,10 @@ export class PagedList<T, R = unknown> {
     this.refreshing += 1;
     this.page = 1;
     if (this.options.emptyOnRefresh) this.items = [];
+  }
+
+  private endRefresh(): void {
+    this.refreshing -= 1;
   }
 
   private applyRefresh(reply: R): void {
