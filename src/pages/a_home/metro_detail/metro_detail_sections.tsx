@@ -67,7 +67,7 @@ export const RankSection = observer(function RankSection({ logic }: { logic: Met
   return <DetailPageBaseCell title="排行榜" child={<RankContent logic={logic} />} />;
 });
 
-function HotCityItem({ city }: { city: TGCityModel }) {
+function MetroHotCityCard({ city }: { city: TGCityModel }) {
   return (
     <Pressable style={styles.city} onPress={() => TGNavigator.open(Routes.city(city))} testID={`metro-hot-city-${city.city_id ?? ''}`}>
       <TGNetworkImage
@@ -97,7 +97,7 @@ export function HotCityContent({ model }: { model: TGMetroDetailModel }) {
       child={
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} testID="metro-hot-cities">
           {(model.hot_city ?? []).map((city, i) => (
-            <HotCityItem key={`${city.city_id ?? ''}-${i}`} city={city} />
+            <MetroHotCityCard key={`${city.city_id ?? ''}-${i}`} city={city} />
           ))}
         </ScrollView>
       }
