@@ -6,6 +6,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { RefObject } from 'react';
 import type { ScrollView, ScrollViewProps } from 'react-native';
+import { ClickSwallow, arrowSteps, scrollNode } from './web_scroll_input';
 
 export interface WheelInput {
   onUserMove(): void;
@@ -23,19 +24,19 @@ export function useWheelInput(scroll: RefObject<ScrollView | null>, input: Wheel
   });
 
   useEffect(() => {
-    const node = (scroll.current as unknown as { getScrollableNode?: () => HTMLElement } | null)?.getScrollableNode?.();
+    const node = scrollNode(scroll);
     if (!node) return undefined;
     const target = node;
     const call = () => latest.current;
     let press: { id: number; y: number; top: number; dragging: boolean } | null = null;
-    let swallowClick = false;
+    const clicks = new ClickSwallow();
     let settle: ReturnType<typeof setTimeout> | null = null;
     const hasScrollEnd = 'onscrollend' in window;
 
     const rest = () => call().onRest(target.scrollTop);
     const onWheel = () => call().onUserMove();
     const onPointerDown = (e: PointerEvent) => {
-      swallowClick = false;
+      clicks.arm(false);
       if (e.pointerType === 'mouse' && e.button !== 0) return;
       press = { id: e.pointerId, y: e.clientY, top: target.scrollTop, dragging: false };
     };
@@ -55,7 +56,7 @@ export function useWheelInput(scroll: RefObject<ScrollView | null>, input: Wheel
       const dragged = press.dragging;
       press = null;
       if (!dragged) return;
-      swallowClick = true;
+      clicks.arm();
       rest();
     };
     const onPointerCancel = (e: PointerEvent) => {
@@ -64,12 +65,7 @@ export function useWheelInput(scroll: RefObject<ScrollView | null>, input: Wheel
       // A touch pan: the browser scrolls from here on, and reports its end.
       call().onUserMove();
     };
-    const onClick = (e: MouseEvent) => {
-      if (!swallowClick) return;
-      swallowClick = false;
-      e.stopPropagation();
-      e.preventDefault();
-    };
+    const onClick = clicks.onClick;
     const onScroll = () => {
       if (hasScrollEnd || press?.dragging) return;
       if (settle) clearTimeout(settle);
@@ -78,11 +74,7 @@ export function useWheelInput(scroll: RefObject<ScrollView | null>, input: Wheel
     const onScrollEnd = () => {
       if (!press?.dragging) rest();
     };
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key !== 'ArrowDown' && e.key !== 'ArrowUp') return;
-      e.preventDefault();
-      call().onStep(e.key === 'ArrowDown' ? 1 : -1);
-    };
+    const onKey = arrowSteps('y', (delta) => call().onStep(delta));
 
     target.tabIndex = 0;
     target.addEventListener('wheel', onWheel, { passive: true });
