@@ -6,7 +6,8 @@ import { useEffect } from 'react';
 import type { RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 import type { CarouselInputHandlers } from './carousel_input';
-import { ClickSwallow, arrowSteps, scrollNode } from './web_scroll_input';
+import { DragClickGuard } from './drag_click_guard';
+import { arrowSteps, scrollNode } from './web_scroll_input';
 
 export type { CarouselInputHandlers } from './carousel_input';
 
@@ -31,7 +32,7 @@ export function useCarouselInput(scroll: RefObject<ScrollView | null>, handlers:
     let quiet: ReturnType<typeof setTimeout> | null = null;
     let drag: { pointer: number; startX: number; startLeft: number; moved: boolean; lastX: number; lastT: number; velocity: number } | null = null;
     let gliding = false;
-    const clicks = new ClickSwallow();
+    const clicks = new DragClickGuard();
 
     const settle = () => {
       // Hidden (its page covered by another), the scroll view reads offset 0: nothing to settle.
@@ -73,7 +74,7 @@ export function useCarouselInput(scroll: RefObject<ScrollView | null>, handlers:
       window.removeEventListener('pointerup', endDrag);
       window.removeEventListener('pointercancel', endDrag);
       if (!ended.moved) return;
-      clicks.arm(e.type === 'pointerup');
+      if (e.type === 'pointerup') clicks.dragged();
       node.style.cursor = '';
       node.style.userSelect = '';
       // A pointer that rested before letting go throws nothing.
@@ -89,33 +90,28 @@ export function useCarouselInput(scroll: RefObject<ScrollView | null>, handlers:
       node.scroll({ left: target, behavior: 'smooth' });
     };
     const onPointerDown = (e: PointerEvent) => {
-      clicks.arm(false);
       if (e.pointerType !== 'mouse' || e.button !== 0 || drag) return;
       drag = { pointer: e.pointerId, startX: e.clientX, startLeft: node.scrollLeft, moved: false, lastX: e.clientX, lastT: e.timeStamp, velocity: 0 };
       window.addEventListener('pointermove', onPointerMove);
       window.addEventListener('pointerup', endDrag);
       window.addEventListener('pointercancel', endDrag);
     };
-    const onClick = clicks.onClick;
     const onKeyDown = arrowSteps('x', (delta) => handlers.current.onStep(delta));
-    // Images and text inside would otherwise start the browser's own drag or selection.
-    const onDragStart = (e: DragEvent) => e.preventDefault();
 
     if (node.tabIndex < 0) node.tabIndex = 0;
     node.addEventListener('scroll', onScroll, { passive: true });
     if (hasScrollEnd) node.addEventListener('scrollend', settle);
     node.addEventListener('pointerdown', onPointerDown);
-    node.addEventListener('click', onClick, true);
     node.addEventListener('keydown', onKeyDown);
-    node.addEventListener('dragstart', onDragStart);
+    // Also keeps images and text inside from starting the browser's own drag.
+    clicks.attach(node);
     return () => {
       if (quiet) clearTimeout(quiet);
       node.removeEventListener('scroll', onScroll);
       node.removeEventListener('scrollend', settle);
       node.removeEventListener('pointerdown', onPointerDown);
-      node.removeEventListener('click', onClick, true);
       node.removeEventListener('keydown', onKeyDown);
-      node.removeEventListener('dragstart', onDragStart);
+      clicks.attach(null);
       window.removeEventListener('pointermove', onPointerMove);
       window.removeEventListener('pointerup', endDrag);
       window.removeEventListener('pointercancel', endDrag);

@@ -8,22 +8,6 @@ export function scrollNode(scroll: RefObject<ScrollView | null>): HTMLElement | 
   return node instanceof HTMLElement ? node : null;
 }
 
-/** After a drag that moved, the click its release makes opens nothing under the pointer. */
-export class ClickSwallow {
-  private armed = false;
-
-  arm(armed = true): void {
-    this.armed = armed;
-  }
-
-  readonly onClick = (e: MouseEvent): void => {
-    if (!this.armed) return;
-    this.armed = false;
-    e.stopPropagation();
-    e.preventDefault();
-  };
-}
-
 /** A key handler that steps by one for the arrow keys of the axis. */
 export function arrowSteps(axis: 'x' | 'y', onStep: (delta: 1 | -1) => void): (e: KeyboardEvent) => void {
   const [back, forward] = axis === 'x' ? ['ArrowLeft', 'ArrowRight'] : ['ArrowUp', 'ArrowDown'];

@@ -6,7 +6,8 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { RefObject } from 'react';
 import type { ScrollView, ScrollViewProps } from 'react-native';
-import { ClickSwallow, arrowSteps, scrollNode } from './web_scroll_input';
+import { DragClickGuard } from './drag_click_guard';
+import { arrowSteps, scrollNode } from './web_scroll_input';
 
 export interface WheelInput {
   onUserMove(): void;
@@ -29,14 +30,13 @@ export function useWheelInput(scroll: RefObject<ScrollView | null>, input: Wheel
     const target = node;
     const call = () => latest.current;
     let press: { id: number; y: number; top: number; dragging: boolean } | null = null;
-    const clicks = new ClickSwallow();
+    const clicks = new DragClickGuard({ keepPictureDrag: true });
     let settle: ReturnType<typeof setTimeout> | null = null;
     const hasScrollEnd = 'onscrollend' in window;
 
     const rest = () => call().onRest(target.scrollTop);
     const onWheel = () => call().onUserMove();
     const onPointerDown = (e: PointerEvent) => {
-      clicks.arm(false);
       if (e.pointerType === 'mouse' && e.button !== 0) return;
       press = { id: e.pointerId, y: e.clientY, top: target.scrollTop, dragging: false };
     };
@@ -56,7 +56,7 @@ export function useWheelInput(scroll: RefObject<ScrollView | null>, input: Wheel
       const dragged = press.dragging;
       press = null;
       if (!dragged) return;
-      clicks.arm();
+      clicks.dragged();
       rest();
     };
     const onPointerCancel = (e: PointerEvent) => {
@@ -65,7 +65,6 @@ export function useWheelInput(scroll: RefObject<ScrollView | null>, input: Wheel
       // A touch pan: the browser scrolls from here on, and reports its end.
       call().onUserMove();
     };
-    const onClick = clicks.onClick;
     const onScroll = () => {
       if (hasScrollEnd || press?.dragging) return;
       if (settle) clearTimeout(settle);
@@ -82,7 +81,7 @@ export function useWheelInput(scroll: RefObject<ScrollView | null>, input: Wheel
     target.addEventListener('pointermove', onPointerMove);
     target.addEventListener('pointerup', onPointerUp);
     target.addEventListener('pointercancel', onPointerCancel);
-    target.addEventListener('click', onClick, true);
+    clicks.attach(target);
     target.addEventListener('scroll', onScroll, { passive: true });
     target.addEventListener('scrollend', onScrollEnd);
     target.addEventListener('keydown', onKey);
@@ -94,7 +93,7 @@ export function useWheelInput(scroll: RefObject<ScrollView | null>, input: Wheel
       target.removeEventListener('pointermove', onPointerMove);
       target.removeEventListener('pointerup', onPointerUp);
       target.removeEventListener('pointercancel', onPointerCancel);
-      target.removeEventListener('click', onClick, true);
+      clicks.attach(null);
       target.removeEventListener('scroll', onScroll);
       target.removeEventListener('scrollend', onScrollEnd);
       target.removeEventListener('keydown', onKey);
