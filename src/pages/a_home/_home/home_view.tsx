@@ -9,7 +9,7 @@ import type { TGHomePageModel } from '../../../models/home/home_page_model';
 import { TGNavigator } from '../../../platform/navigation/navigator';
 import { useController } from '../../../platform/registry/use_controller';
 import { TGUserManager } from '../../../service/tg_user_manager';
-import { LoadFailedView } from '../../../widgets/base/load_failed_view';
+import { LoadFailedView } from '../../../widgets/base/load_failed';
 import { TGIndicator } from '../../../widgets/tg_indicator/tg_indicator';
 import { HomeDisclaimer } from '../../../widgets/home/home_disclaimer';
 import { HomeFeatureGrid } from '../../../widgets/home/home_feature_grid';

@@ -1,21 +1,11 @@
 // One themed collection's houses, with the collection's count from the first page.
 import { action, makeObservable, observable } from 'mobx';
-import { jsonValueToString } from '../../../general/utils/base_utils';
 import type { JsonValue } from '../../../general/utils/json';
-import { isJsonNumber } from '../../../general/utils/json';
-import { asJsonMap, kindError } from '../../../general/utils/kinds';
 import { TGThemeModel } from '../../../models/home/theme_model';
+import { pageTotalText } from '../../../models/page_total';
 import { TGHomeRequest } from '../../../service/tg_home_request';
 import { PagedHouses } from '../../../widgets/house/paged_houses';
 import { ThemeHouseListState } from './theme_house_list_state';
-
-/** "total" of a theme page as the reply wrote it: "0" when absent. */
-export function themeTotalText(data: JsonValue): string {
-  const total = asJsonMap(data, 'data').get('total');
-  if (total === undefined || total === null) return '0';
-  if (!isJsonNumber(total)) throw kindError('total', 'number', total);
-  return jsonValueToString(total) ?? '0';
-}
 
 export class ThemeHouseListLogic extends PagedHouses {
   readonly state = new ThemeHouseListState();
@@ -36,7 +26,7 @@ export class ThemeHouseListLogic extends PagedHouses {
   }
 
   protected override onRefreshed(data: JsonValue): void {
-    this.setHeaderText(`共${themeTotalText(data)}套房源`);
+    this.setHeaderText(`共${pageTotalText(data)}套房源`);
   }
 
   loadMoreData(): Promise<void> {

@@ -15,7 +15,7 @@ import { CollectButton } from '../../../widgets/base/collect_button';
 import { disclaimerText } from '../../../widgets/house/disclaimer_view';
 import { FadeAppBarScaffold } from '../../../widgets/base/fade_app_bar/fade_app_bar_view';
 import { ScrollController } from '../../../widgets/base/scroll_controller';
-import { LoadFailedView } from '../../../widgets/base/load_failed_view';
+import { LoadFailedView } from '../../../widgets/base/load_failed';
 import { TGIndicator } from '../../../widgets/tg_indicator/tg_indicator';
 import { HouseImageListView } from '../house_image_list_view';
 import { Divider } from '../widget/house_detail_cell';
