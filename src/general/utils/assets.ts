@@ -23,6 +23,10 @@ const ASSETS: Readonly<Record<string, number>> = {
   [imagePNGAsset('house/house_map')]: require('../../../assets/images/house/house_map.png'),
   [imagePNGAsset('house/house_open_house')]: require('../../../assets/images/house/house_open_house.png'),
   [imagePNGAsset('house/sold_arrow')]: require('../../../assets/images/house/sold_arrow.png'),
+  [imagePNGAsset('profile/my_房源收藏')]: require('../../../assets/images/profile/my_房源收藏.png'),
+  [imagePNGAsset('profile/my_城市收藏')]: require('../../../assets/images/profile/my_城市收藏.png'),
+  [imagePNGAsset('profile/my_文章收藏')]: require('../../../assets/images/profile/my_文章收藏.png'),
+  [imagePNGAsset('profile/my_设置')]: require('../../../assets/images/profile/my_设置.png'),
 };
 
 export const AssetNames = {
@@ -41,6 +45,10 @@ export const AssetNames = {
   houseMap: imagePNGAsset('house/house_map'),
   houseOpenHouse: imagePNGAsset('house/house_open_house'),
   soldArrow: imagePNGAsset('house/sold_arrow'),
+  profileHouses: imagePNGAsset('profile/my_房源收藏'),
+  profileCities: imagePNGAsset('profile/my_城市收藏'),
+  profileArticles: imagePNGAsset('profile/my_文章收藏'),
+  profileSetting: imagePNGAsset('profile/my_设置'),
 } as const;
 
 /** The bundled picture of an asset name; null for a name the app does not carry. */

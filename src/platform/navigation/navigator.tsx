@@ -4,7 +4,7 @@
 // nothing opens the table's unknown-route page.
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { createContext, useContext, useEffect } from 'react';
+import { createContext, useContext, useEffect, useRef } from 'react';
 import type React from 'react';
 import { startHistorySync } from './browser_history';
 import type { HistorySync } from './browser_history';
@@ -179,10 +179,15 @@ class Navigator {
 
   /** Whether the route on top refuses the system back action. */
   backGuarded(): boolean {
-    if (!navigationRef.isReady()) return false;
+    const top = this.topKey();
+    return top !== null && this.backGuards.has(top);
+  }
+
+  /** The key of the route on top; null before the stack is ready. */
+  topKey(): string | null {
+    if (!navigationRef.isReady()) return null;
     const routes = navigationRef.getRootState()?.routes ?? [];
-    const top = routes[routes.length - 1];
-    return top !== undefined && this.backGuards.has(top.key);
+    return routes[routes.length - 1]?.key ?? null;
   }
 
   currentName(): string | null {
@@ -259,4 +264,24 @@ export const TGNavigator = new Navigator();
 export function useBackGuard(active: boolean): void {
   const key = useOptionalRouteInfo()?.key ?? null;
   useEffect(() => (active && key !== null ? TGNavigator.guardBack(key) : undefined), [active, key]);
+}
+
+/** Calls `callback` each time the page's route comes back on top after another route stood over it. */
+export function useRouteShownAgain(callback: () => void): void {
+  const key = useOptionalRouteInfo()?.key ?? null;
+  const latest = useRef(callback);
+  useEffect(() => {
+    latest.current = callback;
+  });
+  useEffect(() => {
+    if (key === null) return undefined;
+    // Before the stack is ready the page is the start route, so it is on top.
+    const top = TGNavigator.topKey();
+    let onTop = top === null || top === key;
+    return TGNavigator.onChange(() => {
+      const now = TGNavigator.topKey() === key;
+      if (now && !onTop) latest.current();
+      onTop = now;
+    });
+  }, [key]);
 }

@@ -7,11 +7,13 @@ import { MetroCityManager } from '../../../service/metro_city_manager';
 import { TGHomeRequest } from '../../../service/tg_home_request';
 import { TGUserManager } from '../../../service/tg_user_manager';
 import { CollectHouseListLogic } from '../../b_collect/collect_house_list_logic';
+import { ProfileLogic } from '../../d_my/profile/profile_logic';
 import { QMainState } from './q_main_state';
 import { Routes } from '../../../widgets/routes';
 
 export const COLLECT_TAB = 1;
 export const CENTRE_SLOT = 2;
+export const PROFILE_TAB = 4;
 
 export class QMainLogic implements Controller {
   readonly state = new QMainState();
@@ -49,6 +51,8 @@ export class QMainLogic implements Controller {
 
   onTabTap(index: number): void {
     if (index === COLLECT_TAB) void Get.maybeFind(CollectHouseListLogic)?.refreshHouseList();
+    // The counters show the collections' current totals each time the tab is chosen.
+    if (index === PROFILE_TAB) void Get.maybeFind(ProfileLogic)?.refreshCounters();
     if (index !== CENTRE_SLOT) this.state.setCurrentIndex(index);
   }
 }

@@ -34,7 +34,7 @@ const pages: readonly (() => React.ReactElement)[] = [
   () => <CollectHouseListPage canPop={false} />,
   () => <ConversationListPage />,
   () => <ConversationListPage />,
-  () => <ProfilePage />,
+  () => <ProfilePage inMainFrame />,
 ];
 
 export function MainPageBottomBarItem({ item, selected, onPress }: { item: BarItem; selected: boolean; onPress: () => void }) {

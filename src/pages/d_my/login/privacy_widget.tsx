@@ -3,17 +3,16 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
-import { TGWebViewModel } from '../../../models/web/webview_model';
 import { debugWarn } from '../../../platform/log';
 import { TGNavigator } from '../../../platform/navigation/navigator';
 import { AppProcess } from '../../../platform/process';
 import { Get } from '../../../platform/registry';
 import { InitialManager } from '../../../service/initial_manager';
 import { TGUserManager } from '../../../service/tg_user_manager';
-import { TGUrlConfig } from '../../../service/url_const';
 import { TGIndicator } from '../../../widgets/tg_indicator/tg_indicator';
 import { LoginLogic } from './login_logic';
-import { Routes } from '../../../widgets/routes';
+import { agreementPageRoute } from '../../../widgets/agreement_page';
+import type { AgreementPage } from '../../../widgets/agreement_page';
 
 export const PRIVACY_NOTICE_TEXT =
   '欢迎您使用栖瓦APP！我们非常重视您的个人信息和隐私保护。在您使用APP之前，请仔细阅读栖瓦的《用户协议》和《隐私政策》，此协议和政策帮助您了解我们收集、使用、存储、共享和保护个人信息的情况，以及您所享有的相关权利。我们将按照您同意的条款使用您的个人信息，以便为您提供服务。';
@@ -21,9 +20,8 @@ export const PRIVACY_NOTICE_TEXT =
 const LINK_BLUE = '#4D96FF';
 
 /** Opens one of the two member-site documents in the in-app web page. */
-export function openAgreementPage(page: 'agreementApp' | 'privacyApp'): void {
-  const title = page === 'agreementApp' ? '用户协议' : '隐私政策';
-  TGNavigator.open(Routes.webview(new TGWebViewModel({ url: TGUrlConfig.webAppUrlWith(page), title, transparentAppBar: false })));
+export function openAgreementPage(page: AgreementPage): void {
+  TGNavigator.open(agreementPageRoute(page));
 }
 
 /**

@@ -1,0 +1,2 @@
+/** The profile keeps its few observables in its logic. */
+export class ProfileState {}
