@@ -12,6 +12,7 @@ import { SelectedHouseList } from './selected_house_list';
 export const SelectedHouseListPage = observer(function SelectedHouseListPage({ status }: { status: SelectedHouseStatus }) {
   const [houses] = useState(() => new SelectedHouseList(status));
   useEffect(() => {
+    // Not awaited: the paged list reports a page that did not load.
     void houses.refreshData();
   }, [houses]);
 

@@ -36,6 +36,7 @@ export function ThemeHouseListPage() {
   const route = useRouteInfo();
   const logic = useController(ThemeHouseListLogic, () => new ThemeHouseListLogic(route.arguments), { perInstance: true });
   useEffect(() => {
+    // Not awaited: the paged list reports a page that did not load.
     void logic.refreshData();
   }, [logic]);
   const name = logic.themeModel?.name;
