@@ -44,11 +44,12 @@ test('the profile shows the user and the current totals; the counters and rows o
   await expect(page.getByTestId('profile-name')).toHaveText('张三');
   await expect(page.getByTestId('profile-portrait').locator('img')).toHaveAttribute('src', /\/images\/users\/u1001\.png$/);
   await expect.poll(() => counts(page)).toEqual(['2', '1', '0']);
-  // The tab asks each collection for its first page when chosen (the collect tab's start request comes first).
-  expect((await totalsAsked(backend)).slice(1)).toEqual([
-    ['user.getCollection', 1, 10],
-    ['user.getCollectionCity', 1, 10],
-    ['user.getCollectionArticle', 1, 10],
+  // Choosing the tab asks each collection for its first page (besides the collect tab's own start request).
+  expect((await totalsAsked(backend)).map((c) => c.join(' ')).sort()).toEqual([
+    'user.getCollection 1 10',
+    'user.getCollection 1 10',
+    'user.getCollectionArticle 1 10',
+    'user.getCollectionCity 1 10',
   ]);
   await expect(page.getByTestId('profile-version')).toHaveText(/^v\d+\.\d+\.\d+\(\d+\)$/);
   await expect(page.getByTestId('profile-logout')).toHaveText('退出登录');
