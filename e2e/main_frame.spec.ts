@@ -40,8 +40,8 @@ test('a start without a signed-in user fetches nothing', async ({ app, page, bac
   await expect(page.getByTestId(ids.page('LoginPage'))).toBeVisible();
   await local(page, 'navigate', '/main');
   await expect(screen.pageOf('QMainPage')).toBeVisible();
-  // The home tab asks for its feed whenever it is built, after the frame has started: once
-  // that request is in, whatever the frame asked for would be in too.
-  await expect.poll(() => backend.methods()).toContain('web.getIndex');
-  expect((await backend.methods()).filter((m) => m !== 'web.getIndex')).toEqual([]);
+  // The home tab asks for its feed and the collect tab for its first page whenever they are
+  // built, after the frame has started: once both are in, whatever the frame asked for would be in too.
+  await expect.poll(async () => (await backend.methods()).filter((m) => m === 'web.getIndex' || m === 'user.getCollection').sort()).toEqual(['user.getCollection', 'web.getIndex']);
+  expect((await backend.methods()).filter((m) => m !== 'web.getIndex' && m !== 'user.getCollection')).toEqual([]);
 });

@@ -24,7 +24,7 @@ export interface LocalHandle {
   firebase: ReturnType<typeof createLocalFirebase>['controls'];
   push: {
     deliver(push: LocalPush, service?: PushServiceName): void;
-    deliverInBackground(push: LocalPush, service?: PushServiceName): void;
+    deliverInBackground(push: LocalPush, service?: PushServiceName): Promise<void>;
     emitHuaweiToken(token: string): void;
     // How many listeners each service has.
     listening(): { fcm: number; huawei: number };
