@@ -44,7 +44,8 @@ describe('product.getList', () => {
     ['status', { status: 'Pending,Contingent' }, (h) => str(h, 'status') === 'Pending'],
     ['property type', { property_type: 'Condo' }, (h) => str(h, 'property_type').split(',').includes('Condo')],
     ['bedrooms', { room_boxs: '2,5' }, (h) => num(h, 'bedrooms') === 2 || num(h, 'bedrooms') >= 5],
-    ['bathrooms', { bath: jsonDouble(3.5) }, (h) => num(h, 'total_bathrooms') >= 3.5],
+    // Bathrooms written as text ("4.5") count too.
+    ['bathrooms', { bath: jsonDouble(3.5) }, (h) => Number(h.get('total_bathrooms') ?? NaN) >= 3.5],
     ['price', { price_low: 100, price_high: 150, price_unit: 0 }, (h) => num(h, 'listing_price') >= 1e6 && num(h, 'listing_price') <= 1.5e6],
     ['floor area in sqft', { area_from: 2000, area_to: 3000, area_unit: 0 }, (h) => num(h, 'floor_size') >= 2000 && num(h, 'floor_size') <= 3000],
     ['floor area in m²', { area_from: 200, area_unit: 1 }, (h) => num(h, 'floor_size') >= 200 * 10.7639104],

@@ -10,6 +10,14 @@ const split = (value: string) => value.split(',').filter((v) => v !== '');
 const SQFT_PER_SQM = 10.7639104;
 const DAY_MS = 86_400_000;
 
+/** A number the sample data may write as text ("2.5" bathrooms). */
+function lenient(house: JsonMap, key: string): number | null {
+  const value = number(house, key);
+  if (value !== null) return value;
+  const written = Number(field(house, key));
+  return field(house, key) !== '' && Number.isFinite(written) ? written : null;
+}
+
 function priceOf(house: JsonMap): number {
   return number(house, field(house, 'status') === 'Sold' ? 'selling_price' : 'listing_price') ?? 0;
 }
@@ -74,7 +82,7 @@ function matches(house: JsonMap, params: JsonMap, now: number): boolean {
     if (!split(text(params, 'room_boxs')).some((r) => (Number(r) >= 5 ? rooms >= Number(r) : rooms === Number(r)))) return false;
   }
   const bath = number(params, 'bath');
-  if (bath !== null && (number(house, 'total_bathrooms') ?? number(house, 'bathrooms') ?? 0) < bath) return false;
+  if (bath !== null && (lenient(house, 'total_bathrooms') ?? lenient(house, 'bathrooms') ?? 0) < bath) return false;
   // Price bounds come in units of 10,000 dollars.
   const low = number(params, 'price_low');
   const high = number(params, 'price_high');

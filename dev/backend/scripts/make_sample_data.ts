@@ -284,6 +284,7 @@ const ARTICLE_ROWS: ArticleRow[] = [
   { id: '509', metro: 'LA', category: '4', title: '帕萨迪纳：百年老城的宜居之选', tags: ['区域介绍', '帕萨迪纳'], hits: 640, date: '2024-03-21' },
   { id: '510', metro: 'LA', category: '5', title: '新移民在洛杉矶开银行账户与办驾照指南', tags: [], hits: 2044, date: '2024-02-18', noTags: true },
   { id: '511', metro: 'LA', category: '4', title: '圣莫尼卡海滨生活：通勤、学校与社区', tags: ['区域介绍', '海景'], hits: 512, date: '2024-04-05' },
+  { id: '512', metro: 'LA', category: '6', title: '洛杉矶学区房选购全攻略：从学区评分、通勤时间、社区治安到房产税与未来转售价值，一篇文章帮您全部讲清楚', tags: ['学区', '置业攻略'], hits: 1733, date: '2024-04-15' },
   { id: '603', metro: 'BC', category: '2', title: '在BC省买房要交哪些税？物业转让税详解', tags: ['房产知识', '税费'], hits: 1888, date: '2024-03-28', best: true },
   { id: '604', metro: 'BC', category: '3', title: '本拿比城市介绍：铁道镇与天车沿线', tags: ['城市介绍', '本拿比'], hits: 905, date: '2024-03-15' },
   { id: '605', metro: 'BC', category: '5', title: '温哥华公立学校择校与国际生申请流程', tags: ['留学', '教育'], hits: 1340, date: '2024-04-01' },

@@ -39,11 +39,32 @@ export interface Focusable {
 
 export class FocusNode {
   private field: Focusable | null = null;
+  private focused = false;
+  private listeners = new Set<() => void>();
 
   /** The field's ref callback. */
   readonly attach = (field: Focusable | null): void => {
     this.field = field;
   };
+
+  get hasFocus(): boolean {
+    return this.focused;
+  }
+
+  /** Told by the field when it gains or loses the focus; listeners hear every change. */
+  focusChanged(focused: boolean): void {
+    if (focused === this.focused) return;
+    this.focused = focused;
+    this.listeners.forEach((l) => l());
+  }
+
+  addListener(listener: () => void): void {
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    this.listeners.delete(listener);
+  }
 
   requestFocus(): void {
     this.field?.focus();
@@ -55,5 +76,6 @@ export class FocusNode {
 
   dispose(): void {
     this.field = null;
+    this.listeners.clear();
   }
 }

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { FocusNode, TextFieldController } from '../base/field_controllers';
 import { filterStyles } from './filter_items';
+import { keepInputFocus } from './keep_focus';
 import { noFocusRing, SearchColors } from './search_colors';
 
 export interface FilterSelectInputItemProps {
@@ -25,7 +26,10 @@ export interface FilterSelectInputItemProps {
   testID?: string;
 }
 
-const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
+/** Longer digit strings are cut: nine digits still fit the backend's 32-bit whole numbers. */
+export const MAX_BOUND_DIGITS = 9;
+
+const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '').slice(0, MAX_BOUND_DIGITS);
 
 interface BoxProps {
   controller?: TextFieldController | null;
@@ -51,6 +55,9 @@ const InputBox = observer(function InputBox({ controller, focusNode, hint, unit,
         testID={testID}
         value={value}
         onChangeText={change}
+        onFocus={() => focusNode?.focusChanged(true)}
+        onBlur={() => focusNode?.focusChanged(false)}
+        maxLength={MAX_BOUND_DIGITS}
         placeholder={hint}
         placeholderTextColor="#B4B9C1"
         keyboardType="number-pad"
@@ -67,6 +74,8 @@ export function FilterSelectInputItem(props: FilterSelectInputItemProps) {
   const { children, title, unit0, unit1, hintText1, hintText2, showUnitSegment, unitCallback } = props;
   const [unit, setUnit] = useState(props.selectedUnit === 1 ? 1 : 0);
   const id = props.testID ?? 'filter-input';
+  // The unit after the boxes is the chosen one.
+  const unitText = unit === 1 ? unit1 : unit0;
   const choose = (next: number) => {
     setUnit(next);
     unitCallback?.(next);
@@ -80,9 +89,11 @@ export function FilterSelectInputItem(props: FilterSelectInputItemProps) {
             {[unit0, unit1].map((label, i) => (
               <Pressable
                 key={i}
+                {...keepInputFocus}
                 testID={`${id}-unit-${i}`}
                 accessibilityRole="button"
                 accessibilityState={{ selected: unit === i }}
+                aria-selected={unit === i}
                 onPress={() => choose(i)}
                 style={[styles.segmentCell, unit === i && styles.segmentChosen]}
               >
@@ -93,9 +104,9 @@ export function FilterSelectInputItem(props: FilterSelectInputItemProps) {
         )}
       </View>
       <View style={styles.inputs}>
-        <InputBox controller={props.controller1} focusNode={props.focusNode1} hint={hintText1 ?? ''} unit={unit0} testID={`${id}-min`} />
+        <InputBox controller={props.controller1} focusNode={props.focusNode1} hint={hintText1 ?? ''} unit={unitText} testID={`${id}-min`} />
         <Text style={styles.dash}>-</Text>
-        <InputBox controller={props.controller2} focusNode={props.focusNode2} hint={hintText2 ?? ''} unit={unit0} testID={`${id}-max`} />
+        <InputBox controller={props.controller2} focusNode={props.focusNode2} hint={hintText2 ?? ''} unit={unitText} testID={`${id}-max`} />
       </View>
       {children}
     </View>

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { jsonMap } from '../../general/utils/json';
 import { CityDataModel } from '../../models/city/metro_data_model';
-import { TextFieldController } from '../base/field_controllers';
+import { FocusNode, TextFieldController } from '../base/field_controllers';
 import { FilterBottom, FilterSelectItem, FilterSwitchItem } from './filter_items';
 import { FilterSelectInputItem } from './filter_select_input_item';
 import { MarkupText } from './markup_text';
@@ -97,23 +97,31 @@ describe('filter sections', () => {
   test('the input item: unit segment, digits only into its controllers, and the preset grid below', () => {
     const unit = jest.fn();
     const low = new TextFieldController();
+    const focus = new FocusNode();
     render(
-      <FilterSelectInputItem title="房屋面积" unit0="sqft" unit1="㎡" controller1={low} hintText1="最小" selectedUnit={1} unitCallback={unit}>
+      <FilterSelectInputItem title="房屋面积" unit0="sqft" unit1="㎡" controller1={low} focusNode1={focus} hintText1="最小" selectedUnit={1} unitCallback={unit}>
         <FilterSelectItem title="presets">
           <></>
         </FilterSelectItem>
       </FilterSelectInputItem>,
     );
     expect([selected('filter-input-unit-0'), selected('filter-input-unit-1')]).toEqual([false, true]);
+    // The boxes show the chosen unit.
+    expect(screen.getAllByText('㎡')).toHaveLength(3);
     fireEvent.press(screen.getByTestId('filter-input-unit-0'));
     expect(unit).toHaveBeenCalledWith(0);
     expect(selected('filter-input-unit-0')).toBe(true);
     fireEvent.changeText(screen.getByTestId('filter-input-min'), '12a3.');
     expect(low.text).toBe('123');
+    fireEvent.changeText(screen.getByTestId('filter-input-min'), '12345678901234');
+    expect(low.text).toBe('123456789');
+    fireEvent(screen.getByTestId('filter-input-min'), 'focus');
+    expect(focus.hasFocus).toBe(true);
+    fireEvent(screen.getByTestId('filter-input-min'), 'blur');
+    expect(focus.hasFocus).toBe(false);
     // Without a controller the box keeps what is typed.
     fireEvent.changeText(screen.getByTestId('filter-input-max'), '45');
     expect(screen.getByTestId('filter-input-max').props.value).toBe('45');
-    // Both boxes show the unit of segment 0.
     expect(screen.getAllByText('sqft')).toHaveLength(3);
     expect(screen.getByText('presets')).toBeTruthy();
   });

@@ -24,6 +24,7 @@ export function SelectCityItem({ city, label, select, onTap }: SelectCityItemPro
       testID={`select-city-${label}`}
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => onTap(selected, label)}
       style={[styles.chip, look.chip]}
     >

@@ -4,6 +4,7 @@ import React, { useState } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { GridSelection } from './grid_selection';
+import { keepInputFocus } from './keep_focus';
 import { SearchColors } from './search_colors';
 
 export interface SelectItemProps {
@@ -19,9 +20,11 @@ export function SelectItem({ label, onTap, select = false, testID }: SelectItemP
   const [selected] = useState(select);
   return (
     <Pressable
+      {...keepInputFocus}
       testID={testID ?? `select-item-${label}`}
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => onTap(selected, label)}
       style={[styles.chip, selected ? styles.chipSelected : styles.chipPlain]}
     >

@@ -33,6 +33,7 @@ function FilterButton({ label, highlighted, onPress, hidden = false, testID }: F
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ selected: highlighted }}
+      aria-selected={highlighted}
       disabled={hidden}
       onPress={onPress}
       style={[styles.filterButton, hidden && styles.hidden]}
