@@ -1,12 +1,12 @@
 // Browser-build hooks for the browser tests: open a route with an argument built from
-// a plain object, open the share sheet, open the list demo, the house cards demo and a
-// city's statistics views; the request time-out and every snackbar shown.
+// a plain object, open the share sheet, open the list demo and the house cards demo;
+// the request time-out and every snackbar shown.
 import { autorun } from 'mobx';
+import { TGCityModel } from '../models/city/city_model';
 import { ShareModel } from '../models/share_model';
 import { TGWebViewModel } from '../models/web/webview_model';
 import { ShareView } from '../widgets/share/share_view';
 import { TGNavigator } from '../platform/navigation/navigator';
-import { CityStatsDemoPage } from './city_stats_demo_page';
 import { HouseCardsDemoPage } from './house_cards_demo_page';
 import { ListDemoPage } from './list_demo_page';
 import { exposeLocal } from '../platform/local';
@@ -24,6 +24,7 @@ function argumentFor(name: string, args: unknown): unknown {
     const a = args as Plain;
     return new TGWebViewModel({ url: text(a.url) ?? '', title: text(a.title), transparentAppBar: a.transparentAppBar === true });
   }
+  if (name === RoutePatterns.city && args && typeof args === 'object') return TGCityModel.withCityId(text((args as Plain).city_id) ?? '');
   return args;
 }
 
@@ -41,8 +42,6 @@ exposeLocal('share', (fields: Plain) => {
 });
 exposeLocal('listDemo', () => TGNavigator.push(ListDemoPage));
 exposeLocal('houseCardsDemo', () => TGNavigator.push(HouseCardsDemoPage));
-exposeLocal('cityStatsDemo', (cityId: string) => TGNavigator.push(CityStatsDemoPage, cityId));
-
 // A test may set `__requestTimeoutMs` before the app loads, so the start's requests use it too.
 const presetTimeout = (globalThis as { __requestTimeoutMs?: unknown }).__requestTimeoutMs;
 if (typeof presetTimeout === 'number') TGHttpRequest.setTimeout(presetTimeout);

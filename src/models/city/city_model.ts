@@ -1,4 +1,5 @@
-import { readLazyTextList, readLenientText, readNum, readText } from '../../general/utils/kinds';
+import type { JsonValue } from '../../general/utils/json';
+import { asJsonMap, readLazyTextList, readLenientText, readNum, readRecordList, readText } from '../../general/utils/kinds';
 import { defineRecord } from '../define_record';
 import { emptyFields, nested } from '../record_table';
 
@@ -23,4 +24,9 @@ export class TGCityModel extends defineRecord<TGCityModel>()(FIELDS) {
   static withCityId(cityId: string): TGCityModel {
     return new TGCityModel({ ...emptyFields(FIELDS), city_id: cityId });
   }
+}
+
+/** The cities of a paged reply's data: its "list", none when absent; anything unreadable throws. */
+export function cityListOf(data: JsonValue): TGCityModel[] {
+  return readRecordList(asJsonMap(data, 'data'), 'list', TGCityModel.fromJson) ?? [];
 }

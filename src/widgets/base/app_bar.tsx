@@ -3,7 +3,7 @@
 import React from 'react';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AssetNames, assetSource } from '../../general/utils/assets';
 import { APP_BAR_HEIGHT } from '../../general/utils/device_utils';
@@ -44,11 +44,13 @@ export interface TGAppBarProps {
   leading?: ReactNode;
   actions?: ReactNode;
   foregroundColor?: string;
+  /** Over the theme's app-bar title style. */
+  titleStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-export function TGAppBar({ title, titleView, transparent = false, leading, actions, foregroundColor = '#252D34', style, testID }: TGAppBarProps) {
+export function TGAppBar({ title, titleView, transparent = false, leading, actions, foregroundColor = '#252D34', titleStyle, style, testID }: TGAppBarProps) {
   const insets = useSafeAreaInsets();
   const lead = leading === undefined ? TGNavigator.canGoBack() ? <TGBackButton color={foregroundColor} round={transparent} /> : null : leading;
   return (
@@ -65,7 +67,7 @@ export function TGAppBar({ title, titleView, transparent = false, leading, actio
       {titleView ? (
         <View style={styles.titleView}>{titleView}</View>
       ) : (
-        <Text numberOfLines={1} style={[TGAppTheme.normalTheme.appBarTitle, styles.title, { color: foregroundColor }]} testID="app-bar-title">
+        <Text numberOfLines={1} style={[TGAppTheme.normalTheme.appBarTitle, titleStyle, styles.title, { color: foregroundColor }]} testID="app-bar-title">
           {title ?? ''}
         </Text>
       )}
