@@ -1,5 +1,7 @@
 // Browser-build hooks for the browser tests: open a route with an argument built from
-// a plain object, open the share sheet, open the list demo and the house cards demo.
+// a plain object, open the share sheet, open the list demo and the house cards demo;
+// the request time-out and every snackbar shown.
+import { autorun } from 'mobx';
 import { TGCityModel } from '../models/city/city_model';
 import { ShareModel } from '../models/share_model';
 import { TGWebViewModel } from '../models/web/webview_model';
@@ -8,6 +10,8 @@ import { TGNavigator } from '../platform/navigation/navigator';
 import { HouseCardsDemoPage } from './house_cards_demo_page';
 import { ListDemoPage } from './list_demo_page';
 import { exposeLocal } from '../platform/local';
+import { Overlay } from '../platform/overlay/overlay_host';
+import { TGHttpRequest } from '../service/http_request';
 import { RoutePatterns } from '../widgets/routes';
 
 type Plain = Record<string, unknown>;
@@ -38,3 +42,26 @@ exposeLocal('share', (fields: Plain) => {
 });
 exposeLocal('listDemo', () => TGNavigator.push(ListDemoPage));
 exposeLocal('houseCardsDemo', () => TGNavigator.push(HouseCardsDemoPage));
+// A test may set `__requestTimeoutMs` before the app loads, so the start's requests use it too.
+const presetTimeout = (globalThis as { __requestTimeoutMs?: unknown }).__requestTimeoutMs;
+if (typeof presetTimeout === 'number') TGHttpRequest.setTimeout(presetTimeout);
+exposeLocal('requestTimeout', (ms: number) => TGHttpRequest.setTimeout(ms));
+
+interface ShownSnack {
+  title: string;
+  message: string;
+  position: string;
+}
+const shownSnacks: ShownSnack[] = [];
+const seenSnacks = new Set<number>();
+autorun(() => {
+  for (const snack of Overlay.snacks) {
+    if (seenSnacks.has(snack.id)) continue;
+    seenSnacks.add(snack.id);
+    shownSnacks.push({ title: snack.title, message: snack.message, position: snack.position });
+  }
+});
+exposeLocal('snackbars', () => [...shownSnacks]);
+exposeLocal('forgetSnackbars', () => {
+  shownSnacks.length = 0;
+});
