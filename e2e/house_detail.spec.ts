@@ -145,6 +145,9 @@ test('the loan row, the market, the area and the ratings each open their page', 
 
   await detail.getByTestId('detail-city-row').click();
   await expect.poll(async () => (await app.routes()).at(-1)).toBe('/city');
+  // The city page, known by the listing's city id alone, shows the whole city.
+  await expect(page.getByTestId('city-tags')).toContainText('阿卡迪亚');
+  await expect(page.getByTestId('city-search-button')).toHaveText(/^显示\d+套房源$/);
   await back();
 
   await detail.getByTestId('school-ratings-link').click();

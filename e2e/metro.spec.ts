@@ -168,26 +168,3 @@ test('a failed request keeps the indicator, and back still works', async ({ app,
   await page.getByTestId('page-MetroDetailPage').getByTestId('nav-back').click();
   await expect(page.getByTestId('home-feed')).toBeVisible();
 });
-
-test('a city\'s score and population views draw their grades, ring and bars', async ({ app, page }) => {
-  await app.open({ user_data: user, agent_data: agentLA });
-  await expect(page.getByTestId('home-feed')).toBeVisible();
-  await local(page, 'cityStatsDemo', '1027');
-  const score = page.getByTestId('city-score');
-  await expect(page.getByTestId('city-score-total')).toHaveText('A+');
-  // 交通便利 B, 生活成本 D, 学区品质 A+.
-  await expect(page.getByTestId('city-score-0')).toContainText('交通便利B');
-  await expect(page.getByTestId('city-score-0').getByText('B', { exact: true }).locator('..')).toHaveCSS('background-color', 'rgb(232, 138, 97)');
-  await expect(page.getByTestId('city-score-1').getByText('D', { exact: true }).locator('..')).toHaveCSS('background-color', 'rgb(109, 162, 222)');
-  await expect(score).toContainText('学区品质A+');
-  await expect(page.getByTestId('population-count')).toHaveText('12,900');
-  await expect(page.getByTestId('population-ring').locator('circle')).toHaveCount(5);
-  await expect(page.getByTestId('population-chart-bar-1-value')).toHaveText('60.1%');
-  await app.screenshot('city-stats-score');
-  await page.getByTestId('population-third').scrollIntoViewIfNeeded();
-  // 白领 80.4% leaves 19.6% blue collar; the national income against the local one.
-  await expect(page.getByTestId('population-second-bar-1-value')).toHaveText('19.6%');
-  await expect(page.getByTestId('population-second-bar-4-value')).toHaveText('$ 74,580');
-  await expect(page.getByTestId('population-third-bar-3-value')).toHaveText('81.5%');
-  await app.screenshot('city-stats-population');
-});

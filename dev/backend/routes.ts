@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { writeJson } from '../../src/general/utils/json';
 import type { JsonValue } from '../../src/general/utils/json';
+import { registerArticlePage } from './article_page';
 import type { BackendState } from './state';
 
 // The app's default WeChat settings (src/config); the stand-in accepts these only.
@@ -37,8 +38,9 @@ export function accessTokenReply(query: Record<string, unknown>): string {
   ]);
 }
 
-/** Routes beside /api/process: WeChat's OAuth API and the like. */
+/** Routes beside /api/process: WeChat's OAuth API, the member site's article pages and the like. */
 export function registerExtraRoutes(app: FastifyInstance, state: BackendState): void {
+  registerArticlePage(app);
   app.get('/wechat/sns/oauth2/access_token', async (request, reply) => {
     const rawQuery = request.url.includes('?') ? request.url.slice(request.url.indexOf('?') + 1) : '';
     // The secret is not kept in the request log.

@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
+import { sampleData } from './data';
 import { buildServer, cacheControlOf } from './server';
 
 let dir: string;
@@ -84,4 +85,16 @@ test.each([
   ['metadata.json', false],
 ])('cache rule of %s', (name, forever) => {
   expect(cacheControlOf(`/x/${name}`).includes('immutable')).toBe(forever);
+});
+
+test('the member site has a page for every sample article, and none for an unknown id', async () => {
+  for (const article of sampleData().articles) {
+    const id = String(article.get('id'));
+    const got = await get(`/member/articleDetailNew?article_id=${encodeURIComponent(id)}&agent_id=A1001`);
+    expect(got.headers['content-type']).toMatch(/^text\/html/);
+    expect(got.payload).toContain(`<h1 data-testid="article-page-title">${String(article.get('title'))}</h1>`);
+  }
+  const unknown = await get('/member/articleDetailNew?article_id=%3Cscript%3E');
+  expect(unknown.payload).toContain('文章不存在');
+  expect(unknown.payload).not.toContain('<script>');
 });

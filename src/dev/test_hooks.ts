@@ -1,6 +1,7 @@
 // Browser-build hooks for the browser tests: open a route with an argument built from
-// a plain object, open the share sheet, open the list demo, the house cards demo and a
-// city's statistics views; the benchmarks' baseline pages.
+// a plain object, open the share sheet, open the list demo and the house cards demo, go
+// back; the benchmarks' baseline pages.
+import { TGCityModel } from '../models/city/city_model';
 import { LoanCalculatorModel } from '../models/house/loan_calculator_model';
 import { TGFilterModel } from '../models/search/filter_model';
 import { ShareModel } from '../models/share_model';
@@ -8,7 +9,6 @@ import { TGWebViewModel } from '../models/web/webview_model';
 import { ShareView } from '../widgets/share/share_view';
 import { TGNavigator } from '../platform/navigation/navigator';
 import { BareFieldBenchPage, BlankBenchPage } from './bench_pages';
-import { CityStatsDemoPage } from './city_stats_demo_page';
 import { HouseCardsDemoPage } from './house_cards_demo_page';
 import { ListDemoPage } from './list_demo_page';
 import { exposeLocal } from '../platform/local';
@@ -24,6 +24,7 @@ function argumentFor(name: string, args: unknown): unknown {
     const a = args as Plain;
     return new TGWebViewModel({ url: text(a.url) ?? '', title: text(a.title), transparentAppBar: a.transparentAppBar === true });
   }
+  if (name === RoutePatterns.city && args && typeof args === 'object') return TGCityModel.withCityId(text((args as Plain).city_id) ?? '');
   // The filter pages and the calculator opened with a default argument.
   const filterPages: string[] = [RoutePatterns.filterCity, RoutePatterns.filterPrice, RoutePatterns.filterBase];
   if (filterPages.includes(name) && args === 'default') return new TGFilterModel();
@@ -45,7 +46,6 @@ exposeLocal('share', (fields: Plain) => {
 });
 exposeLocal('listDemo', () => TGNavigator.push(ListDemoPage));
 exposeLocal('houseCardsDemo', () => TGNavigator.push(HouseCardsDemoPage));
-exposeLocal('cityStatsDemo', (cityId: string) => TGNavigator.push(CityStatsDemoPage, cityId));
 exposeLocal('back', () => TGNavigator.back());
 exposeLocal('blankPage', () => TGNavigator.push(BlankBenchPage));
 exposeLocal('bareFieldPage', () => TGNavigator.push(BareFieldBenchPage));

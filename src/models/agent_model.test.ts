@@ -39,8 +39,8 @@ describe('TGAgentModel', () => {
 
   test('city items are checked as texts only when read', () => {
     const a = TGAgentModel.fromJson(map('{"city":["Irvine",1]}'));
-    expect(a.city.at(0)).toBe('Irvine');
-    expect(() => a.city.at(1)).toThrow(TypeError);
+    expect(a.city.get(0)).toBe('Irvine');
+    expect(() => a.city.get(1)).toThrow(TypeError);
   });
 
   test('toJson writes 95 keys in order and reads back the same values', () => {

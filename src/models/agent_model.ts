@@ -1,91 +1,115 @@
-import { readNum, readText } from '../general/utils/kinds';
-import type { JsonMap, JsonValue } from '../general/utils/json';
+import { readLenientLazyTextList, readNum, readText } from '../general/utils/kinds';
+import type { JsonMap } from '../general/utils/json';
+import { defineRecord } from './define_record';
+import { writeFields } from './record_table';
 
 // Reading order of the agent record; "origin_id", "is_vip" and "log" are never read.
-const AGENT_KEYS = {
-  agent_id: 'text', name: 'text', name_en: 'text', mobile: 'text', email: 'text', status: 'text',
-  company_id: 'text', company_name: 'text', company_end_logo: 'text', company_module_name: 'text',
-  broker_id: 'num', officeId: 'text', slogan: 'text', is_delete: 'text', qrcode: 'text', numro: 'text',
-  license: 'text', wechat: 'text', card_type: 'text', metro: 'text', metro_name: 'text', city: 'city',
-  company: 'text', create_time: 'text', portrait: 'text', portrait1: 'text', background: 'text',
-  language: 'text', school: 'text', area: 'text', office_address: 'text', office_phone: 'text',
-  office_site: 'text', certificate: 'text', is_cn_show: 'text', is_hide_rent_return: 'text',
-  card_url: 'text', is_article_card: 'num', user_count: 'text', share_home: 'text', mls: 'text',
-  share_article: 'text', total_visit: 'text', logo_url: 'text', hx_name: 'text', team_id: 'text',
-  country: 'text', vip_status: 'num', vip_exp_time: 'num', language_id: 'text', businesscard: 'text',
-  signURL: 'text', businesslogo: 'text', firstName: 'text', lastName: 'text', memberCode: 'text',
-  sale_id: 'text', realname: 'text', publicity: 'text', youTube: 'text', WeChatPlatform: 'text',
-  facebook: 'text', bilibili: 'text', myvideo: 'text', office: 'text', mainnumber: 'text',
-  extensionnumber: 'text', chineseCellphone: 'text', stateCode: 'text', zipcode: 'text',
-  propertywebsite: 'text', search_url: 'text', address: 'text', remark: 'text', lotter: 'num',
-  hideNewHouse: 'num', isOther: 'num', is_show_share: 'text', articleBanner: 'text',
-  show_article_banner: 'num', is_auto_import: 'num', show_near_house: 'num',
-  show_near_sold_house: 'num', show_market_data: 'num', isAuth: 'text', oldVisit: 'text',
-  qrListing: 'text', closingCost: 'text', hk_video: 'num', today_visit: 'num', today_add: 'num',
-  visit_num: 'num', hideIndexMetro: 'text',
-} as const;
-
-type AgentKey = keyof typeof AGENT_KEYS;
-type KindOf<K extends AgentKey> = (typeof AGENT_KEYS)[K];
-type AgentFields = {
-  [K in AgentKey]: KindOf<K> extends 'num' ? number | null : KindOf<K> extends 'city' ? LazyTextList : string | null;
+const FIELDS = {
+  agent_id: readText,
+  name: readText,
+  name_en: readText,
+  mobile: readText,
+  email: readText,
+  status: readText,
+  company_id: readText,
+  company_name: readText,
+  company_end_logo: readText,
+  company_module_name: readText,
+  broker_id: readNum,
+  officeId: readText,
+  slogan: readText,
+  is_delete: readText,
+  qrcode: readText,
+  numro: readText,
+  license: readText,
+  wechat: readText,
+  card_type: readText,
+  metro: readText,
+  metro_name: readText,
+  city: readLenientLazyTextList,
+  company: readText,
+  create_time: readText,
+  portrait: readText,
+  portrait1: readText,
+  background: readText,
+  language: readText,
+  school: readText,
+  area: readText,
+  office_address: readText,
+  office_phone: readText,
+  office_site: readText,
+  certificate: readText,
+  is_cn_show: readText,
+  is_hide_rent_return: readText,
+  card_url: readText,
+  is_article_card: readNum,
+  user_count: readText,
+  share_home: readText,
+  mls: readText,
+  share_article: readText,
+  total_visit: readText,
+  logo_url: readText,
+  hx_name: readText,
+  team_id: readText,
+  country: readText,
+  vip_status: readNum,
+  vip_exp_time: readNum,
+  language_id: readText,
+  businesscard: readText,
+  signURL: readText,
+  businesslogo: readText,
+  firstName: readText,
+  lastName: readText,
+  memberCode: readText,
+  sale_id: readText,
+  realname: readText,
+  publicity: readText,
+  youTube: readText,
+  WeChatPlatform: readText,
+  facebook: readText,
+  bilibili: readText,
+  myvideo: readText,
+  office: readText,
+  mainnumber: readText,
+  extensionnumber: readText,
+  chineseCellphone: readText,
+  stateCode: readText,
+  zipcode: readText,
+  propertywebsite: readText,
+  search_url: readText,
+  address: readText,
+  remark: readText,
+  lotter: readNum,
+  hideNewHouse: readNum,
+  isOther: readNum,
+  is_show_share: readText,
+  articleBanner: readText,
+  show_article_banner: readNum,
+  is_auto_import: readNum,
+  show_near_house: readNum,
+  show_near_sold_house: readNum,
+  show_market_data: readNum,
+  isAuth: readText,
+  oldVisit: readText,
+  qrListing: readText,
+  closingCost: readText,
+  hk_video: readNum,
+  today_visit: readNum,
+  today_add: readNum,
+  visit_num: readNum,
+  hideIndexMetro: readText,
 };
 
-/** A list whose items are checked as texts only when read. */
-export class LazyTextList {
-  constructor(private readonly items: readonly JsonValue[] = []) {}
-  get length(): number {
-    return this.items.length;
-  }
-  at(index: number): string {
-    const item = this.items[index];
-    if (typeof item !== 'string') throw new TypeError(`"city[${index}]": expected text`);
-    return item;
-  }
-  toArray(): string[] {
-    return this.items.map((_, i) => this.at(i));
-  }
-  raw(): JsonValue[] {
-    return [...this.items];
-  }
-}
-
-// The fields come from the key table above; the class gives them their behaviour.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface TGAgentModel extends AgentFields {}
-
-export class TGAgentModel {
+export class TGAgentModel extends defineRecord<TGAgentModel>()(FIELDS) {
   readonly origin_id: null = null;
   readonly is_vip: null = null;
   readonly log: null = null;
 
-  constructor() {
-    const self = this as unknown as Record<string, unknown>;
-    for (const key of Object.keys(AGENT_KEYS)) self[key] = AGENT_KEYS[key as AgentKey] === 'city' ? new LazyTextList() : null;
-  }
-
-  static fromJson(json: JsonMap): TGAgentModel {
-    const model = new TGAgentModel();
-    const self = model as unknown as Record<string, unknown>;
-    for (const [key, kind] of Object.entries(AGENT_KEYS)) {
-      if (kind === 'text') self[key] = readText(json, key);
-      else if (kind === 'num') self[key] = readNum(json, key);
-      else {
-        const value = json.get(key);
-        self[key] = new LazyTextList(Array.isArray(value) && value.length > 0 ? value : []);
-      }
-    }
-    return model;
-  }
-
   /** 95 keys: the reading order without "hideIndexMetro", with the three never-read keys. */
-  toJson(): JsonMap {
+  override toJson(): JsonMap {
     const out: JsonMap = new Map();
-    const self = this as unknown as Record<string, string | number | null | LazyTextList>;
-    for (const key of Object.keys(AGENT_KEYS)) {
-      if (key === 'hideIndexMetro') continue;
-      const value = self[key];
-      out.set(key, value instanceof LazyTextList ? value.raw() : (value ?? null));
+    for (const [key, value] of writeFields(this, FIELDS, ['hideIndexMetro'])) {
+      out.set(key, value);
       if (key === 'agent_id') out.set('origin_id', null);
       if (key === 'team_id') out.set('is_vip', null);
     }
@@ -106,4 +130,4 @@ export class TGAgentModel {
   }
 }
 
-export const AGENT_READING_ORDER: readonly string[] = Object.keys(AGENT_KEYS);
+export const AGENT_READING_ORDER: readonly string[] = Object.keys(FIELDS);

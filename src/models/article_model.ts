@@ -1,10 +1,10 @@
 import { AppConfig } from '../config';
 import { stringValidate } from '../general/utils/base_utils';
-import type { JsonMap } from '../general/utils/json';
-import { readNum, readText } from '../general/utils/kinds';
+import type { JsonMap, JsonValue } from '../general/utils/json';
+import { asJsonMap, readNum, readRecordList, readText } from '../general/utils/kinds';
 import { storedSession } from '../general/utils/stored_session';
-import { emptyFields, readFields, recordList, writeFields } from './record_table';
-import type { RecordFields } from './record_table';
+import { defineRecord } from './define_record';
+import { recordList } from './record_table';
 
 const TAG_FIELDS = {
   id: readText,
@@ -12,22 +12,7 @@ const TAG_FIELDS = {
   select: readNum,
 };
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface ArticleTagModel extends RecordFields<typeof TAG_FIELDS> {}
-
-export class ArticleTagModel {
-  constructor(fields: RecordFields<typeof TAG_FIELDS> = emptyFields(TAG_FIELDS)) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonMap): ArticleTagModel {
-    return new ArticleTagModel(readFields(json, TAG_FIELDS));
-  }
-
-  toJson(): JsonMap {
-    return writeFields(this, TAG_FIELDS);
-  }
-}
+export class ArticleTagModel extends defineRecord<ArticleTagModel>()(TAG_FIELDS) {}
 
 const FIELDS = {
   id: readText,
@@ -46,23 +31,13 @@ const FIELDS = {
   create_time: readText,
 };
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface ArticleModel extends RecordFields<typeof FIELDS> {}
+// The article page writes the backend's answer here, so a list holding the record knows it.
+export interface ArticleModel {
+  is_collection: number | null;
+}
 
 /** One article of the agent's information pages. */
-export class ArticleModel {
-  constructor(fields: RecordFields<typeof FIELDS> = emptyFields(FIELDS)) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonMap): ArticleModel {
-    return new ArticleModel(readFields(json, FIELDS));
-  }
-
-  toJson(): JsonMap {
-    return writeFields(this, FIELDS);
-  }
-
+export class ArticleModel extends defineRecord<ArticleModel>()(FIELDS) {
   /** The article's own address, else its member-site page; empty when it has neither. */
   get webViewUrl(): string {
     if (stringValidate(this.url)) return this.url;
@@ -73,4 +48,9 @@ export class ArticleModel {
       `&from_information=true&from=app&app=tgl&agent_id=${encodeURIComponent(agentId)}`
     );
   }
+}
+
+/** The articles of a list reply's data: its "list", none when absent; anything unreadable throws. */
+export function articleListOf(data: JsonValue): ArticleModel[] {
+  return readRecordList(asJsonMap(data, 'data'), 'list', ArticleModel.fromJson) ?? [];
 }

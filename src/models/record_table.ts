@@ -4,16 +4,21 @@ import { isJsonMap, JsonDouble } from '../general/utils/json';
 import type { JsonMap, JsonValue } from '../general/utils/json';
 import { LazyList, readMapRecord, readNonEmptyRecord, readRecord, readRecordList } from '../general/utils/kinds';
 
-export type FieldReader<T> = ((json: JsonMap, key: string) => T) & { readonly nested?: true };
+export type FieldReader<T> = ((json: JsonMap, key: string) => T) & { readonly nested?: true; readonly checkOnly?: true };
 export type FieldTable = Readonly<Record<string, FieldReader<unknown>>>;
-export type RecordFields<T extends FieldTable> = { readonly [K in keyof T]: ReturnType<T[K]> };
+type CheckOnly = { readonly checkOnly: true };
+/** The kept fields of a table: a check-only key is read but not kept. */
+export type RecordFields<T extends FieldTable> = { readonly [K in keyof T as T[K] extends CheckOnly ? never : K]: ReturnType<T[K]> };
 
 const EMPTY: JsonMap = new Map();
 
 /** Reads every key of the table in order; the first value of a wrong kind throws. */
 export function readFields<T extends FieldTable>(json: JsonMap, table: T): RecordFields<T> {
   const out: Record<string, unknown> = {};
-  for (const key of Object.keys(table)) out[key] = table[key](json, key);
+  for (const key of Object.keys(table)) {
+    const value = table[key](json, key);
+    if (!table[key].checkOnly) out[key] = value;
+  }
   return out as RecordFields<T>;
 }
 
@@ -44,6 +49,11 @@ export function mapRecord<T>(fromJson: (json: JsonMap) => T): FieldReader<T | nu
 /** A list of records: a non-null value must be a list of objects. */
 export function recordList<T>(fromJson: (json: JsonMap) => T): FieldReader<T[] | null> {
   return nestedReader((json, key) => readRecordList(json, key, fromJson));
+}
+
+/** A key whose value is checked by the reader and then dropped. */
+export function checkOnly(read: (json: JsonMap, key: string) => unknown): FieldReader<void> & CheckOnly {
+  return Object.assign((json: JsonMap, key: string): void => void read(json, key), { checkOnly: true as const });
 }
 
 /** A list or sub-record field of its own reader: left out of toJson when empty. */
@@ -78,7 +88,7 @@ export function writeFields(source: object, table: FieldTable, skip: readonly st
   const values = source as Record<string, unknown>;
   const out: JsonMap = new Map();
   for (const key of Object.keys(table)) {
-    if (skip.includes(key)) continue;
+    if (skip.includes(key) || table[key].checkOnly) continue;
     const value = values[key];
     if (table[key].nested && (value === null || value === undefined)) continue;
     out.set(key, jsonOf(value));

@@ -11,8 +11,7 @@ import type {
   NotificationDetails,
   NotificationResponse,
 } from '../platform/notifications';
-import { container } from '../platform/storage';
-import { StoreKeys } from './tg_user_manager';
+import { TGUserManager } from './tg_user_manager';
 
 const channel = (id: string, name: string, description: string | null): NotificationChannel => ({
   id,
@@ -121,7 +120,7 @@ export class NotificationManager {
     const { messaging } = this.layers;
     try {
       const token = await messaging.getToken();
-      container().write(StoreKeys.fcmToken, token);
+      TGUserManager.savePushToken('fcm', token);
       this.fcmMessages ??= messaging.onMessage((message) => this.show(message));
       messaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
     } catch (error) {
@@ -132,7 +131,7 @@ export class NotificationManager {
   async getHWToken(): Promise<void> {
     const { huaweiPush, notifications } = this.layers;
     this.huaweiTokens ??= huaweiPush.onToken(
-      (token) => container().write(StoreKeys.huaweiToken, token),
+      (token) => TGUserManager.savePushToken('huawei', token),
       (error) => debugLog('Huawei token error : ', error),
     );
     this.huaweiMessages ??= huaweiPush.onMessage(

@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { jsonDouble, jsonMap, writeJson } from '../general/utils/json';
 import type { JsonValue } from '../general/utils/json';
 import { container, memoryBackend, openContainer } from '../platform/storage';
@@ -123,6 +124,46 @@ describe('TGUserManager', () => {
     });
     await expect(TGUserManager.saveUserData(jsonMap({ user_id: 'u2', name: 'x'.repeat(1000) }))).rejects.toMatchObject({ name: 'StorageWriteError' });
     expect(TGUserManager.userModel.user_id).toBe('u1');
+  });
+
+  test('records are read once and kept until their stored text changes', async () => {
+    await store({ user_data: user('u1'), agent_data: agent({ agent_id: 'a1' }) });
+    const first = TGUserManager.agentModel;
+    expect(TGUserManager.agentModel).toBe(first);
+    await TGUserManager.saveAgentData(jsonMap({ agent_id: 'a2' }));
+    expect(TGUserManager.agentModel).not.toBe(first);
+    expect(TGUserManager.agentModel.agent_id).toBe('a2');
+    await store({ agent_data: agent({ agent_id: 'a3' }) });
+    expect(TGUserManager.agentModel.agent_id).toBe('a3');
+  });
+
+  test('what reads the user and the agent follows every change the store makes', async () => {
+    const backend = memoryBackend({ user_data: enc(user('u1')), agent_data: enc(agent({ agent_id: 'a1' })) });
+    const refuse = { on: false };
+    await openContainer({
+      ...backend,
+      setItem: async (key, value) => {
+        if (refuse.on) throw new Error('QuotaExceededError');
+        await backend.setItem(key, value);
+      },
+    });
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(`${TGUserManager.userModel.user_id}/${TGUserManager.agentModel.agent_id}/${TGUserManager.pushToken('fcm')}`));
+    await TGUserManager.saveAgentData(jsonMap({ agent_id: 'a2' }));
+    TGUserManager.savePushToken('fcm', 'tok');
+    refuse.on = true;
+    await expect(TGUserManager.saveUserData(jsonMap({ user_id: 'u2' }))).rejects.toMatchObject({ name: 'StorageWriteError' });
+    TGUserManager.logout();
+    stop();
+    expect(seen).toEqual(['u1/a1/null', 'u1/a2/null', 'u1/a2/tok', 'u2/a2/tok', 'u1/a2/tok', 'null/null/tok']);
+  });
+
+  test('push tokens are kept per service', async () => {
+    await store({});
+    expect(TGUserManager.pushToken('huawei')).toBeNull();
+    TGUserManager.savePushToken('huawei', 'hms-1');
+    expect([TGUserManager.pushToken('fcm'), TGUserManager.pushToken('huawei')]).toEqual([null, 'hms-1']);
+    expect(container().readText('huaweiToken')).toBe('hms-1');
   });
 
   test.each([

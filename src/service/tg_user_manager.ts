@@ -1,4 +1,6 @@
 import { Decimal } from 'decimal.js';
+import { createAtom, runInAction } from 'mobx';
+import type { IAtom } from 'mobx';
 import { stringValidate } from '../general/utils/base_utils';
 import { isJsonMap, JsonDouble, tryParseJson, writeJson } from '../general/utils/json';
 import type { JsonMap } from '../general/utils/json';
@@ -8,6 +10,7 @@ import { TGAgentModel } from '../models/agent_model';
 import { TGUserModel } from '../models/user_model';
 import { debugWarn } from '../platform/log';
 import { container } from '../platform/storage';
+import type { StoredValue } from '../platform/storage';
 
 export const StoreKeys = {
   userData: 'user_data',
@@ -26,9 +29,67 @@ export const StoreKeys = {
 
 const DEFAULT_EXCHANGE_RATE = '7.25';
 
+export type PushService = 'fcm' | 'huawei';
+const PUSH_TOKEN_KEYS = { fcm: StoreKeys.fcmToken, huawei: StoreKeys.huaweiToken } as const;
+
+// One atom per key: whatever reads a key through the store (an observer view, a
+// reaction) runs again when the store changes it.
+const keyAtoms = new Map<string, IAtom>();
+
+function observed(key: string): void {
+  let atom = keyAtoms.get(key);
+  if (!atom) {
+    atom = createAtom(key);
+    keyAtoms.set(key, atom);
+  }
+  atom.reportObserved();
+}
+
+function changed(key: string): void {
+  keyAtoms.get(key)?.reportChanged();
+}
+
+function readStoredText(key: string): string | null {
+  observed(key);
+  return container().readText(key);
+}
+
+function write(key: string, value: StoredValue): void {
+  container().write(key, value);
+  changed(key);
+}
+
+function remove(key: string): void {
+  container().remove(key);
+  changed(key);
+}
+
+/** Writes at once and resolves once persisted; a refused write puts the old value back. */
+async function writeDurably(key: string, value: StoredValue): Promise<void> {
+  const persisted = container().writeDurably(key, value);
+  changed(key);
+  try {
+    await persisted;
+  } catch (error) {
+    changed(key);
+    throw error;
+  }
+}
+
+// The records read so far, each with the text it was read from: kept until the key's text changes.
+const records = new Map<string, { readonly text: string | null; readonly record: unknown }>();
+
+function cachedRecord<T>(key: string, fromJson: (json: JsonMap) => T, empty: () => T): T {
+  const text = readStoredText(key);
+  const hit = records.get(key);
+  if (hit && hit.text === text) return hit.record as T;
+  const record = readRecord(key, text, fromJson, empty);
+  records.set(key, { text, record });
+  return record;
+}
+
 /** Reads a stored record; a text that no longer parses is reported and reads as nothing stored. */
-function readRecord<T>(key: string, fromJson: (json: JsonMap) => T, empty: () => T): T {
-  const text = container().readText(key);
+function readRecord<T>(key: string, text: string | null, fromJson: (json: JsonMap) => T, empty: () => T): T {
   if (!stringValidate(text)) return empty();
   const json = tryParseJson(text);
   try {
@@ -46,7 +107,7 @@ function isRate(value: Decimal): boolean {
 }
 
 function readDecimal(key: string, fallback: string): Decimal {
-  const text = container().readText(key);
+  const text = readStoredText(key);
   if (!stringValidate(text)) return new Decimal(fallback);
   try {
     const value = new Decimal(text);
@@ -68,11 +129,11 @@ const portraitListeners = new Set<PortraitListener>();
 
 export class TGUserManager {
   static get userModel(): TGUserModel {
-    return readRecord(StoreKeys.userData, TGUserModel.fromJson, () => new TGUserModel());
+    return cachedRecord(StoreKeys.userData, TGUserModel.fromJson, () => new TGUserModel());
   }
 
   static get agentModel(): TGAgentModel {
-    return readRecord(StoreKeys.agentData, TGAgentModel.fromJson, () => new TGAgentModel());
+    return cachedRecord(StoreKeys.agentData, TGAgentModel.fromJson, () => new TGAgentModel());
   }
 
   static get isLogin(): boolean {
@@ -81,11 +142,12 @@ export class TGUserManager {
   }
 
   static get firstAgreement(): boolean {
+    observed(StoreKeys.firstAgreement);
     return container().readBool(StoreKeys.firstAgreement) ?? false;
   }
 
   static saveFirstAgreement(): void {
-    container().write(StoreKeys.firstAgreement, true);
+    write(StoreKeys.firstAgreement, true);
   }
 
   /**
@@ -96,14 +158,14 @@ export class TGUserManager {
   static async saveUserData(map: JsonMap): Promise<void> {
     TGUserModel.fromJson(map);
     requireId(map, 'user_id');
-    await container().writeDurably(StoreKeys.userData, writeJson(map));
+    await writeDurably(StoreKeys.userData, writeJson(map));
   }
 
   /** As `saveUserData`, for the agent record and its "agent_id". */
   static async saveAgentData(map: JsonMap): Promise<void> {
     TGAgentModel.fromJson(map);
     requireId(map, 'agent_id');
-    await container().writeDurably(StoreKeys.agentData, writeJson(map));
+    await writeDurably(StoreKeys.agentData, writeJson(map));
   }
 
   /** Tells the views that show the agent's portrait to show the stored agent's (the empty text when it has none). */
@@ -119,24 +181,35 @@ export class TGUserManager {
   }
 
   static logout(): void {
-    container().remove(StoreKeys.userData);
-    container().remove(StoreKeys.agentData);
+    runInAction(() => {
+      remove(StoreKeys.userData);
+      remove(StoreKeys.agentData);
+    });
   }
 
   static get branchAgentId(): string | null {
-    return container().readText(StoreKeys.branchAgentId);
+    return readStoredText(StoreKeys.branchAgentId);
   }
 
   static saveBranchAgentId(id: string): void {
-    container().write(StoreKeys.branchAgentId, id);
+    write(StoreKeys.branchAgentId, id);
   }
 
   static get turboLinkAgentId(): string | null {
-    return container().readText(StoreKeys.turboLinkAgentId);
+    return readStoredText(StoreKeys.turboLinkAgentId);
   }
 
   static saveTurboLinkAgentId(id: string): void {
-    container().write(StoreKeys.turboLinkAgentId, id);
+    write(StoreKeys.turboLinkAgentId, id);
+  }
+
+  /** The token the push service last handed out, if any. */
+  static pushToken(service: PushService): string | null {
+    return readStoredText(PUSH_TOKEN_KEYS[service]);
+  }
+
+  static savePushToken(service: PushService, token: string): void {
+    write(PUSH_TOKEN_KEYS[service], token);
   }
 
   static get exchangeRate(): Decimal {
@@ -162,11 +235,11 @@ export class TGUserManager {
       if (text === '' || !isRate(new Decimal(text))) throw new TypeError(`"${key}": expected a finite positive rate, got ${String(value.value)}`);
       return text;
     });
-    keys.forEach((key, i) => container().write(key, texts[i]));
+    runInAction(() => keys.forEach((key, i) => write(key, texts[i])));
   }
 }
 
-// Formatting and records read the stored values through this, afresh at every call.
+// Formatting and records read the stored values through this.
 provideStoredSession({
   get agent() {
     return TGUserManager.agentModel;

@@ -101,13 +101,23 @@ describe('every answer parses through the app\'s records', () => {
     expect(colours.size).toBe(6);
   });
 
+  const WITHOUT_STATS = '1028';
   test.each(METROS)('cities and the metro of %s, with scores, population, climate and rankings', (metro) => {
     const mine = cities.filter((c) => str(c, '_metro') === metro);
     for (const city of mine) {
       const d = CityDetailModel.fromJson(data('city.getCityDetail', { city_id: str(city, 'city_id') }));
-      expect([d.score?.score, d.population?.population, d.metro?.name]).not.toContain(null);
-      expect([d.weather?.max?.length, d.weather?.min?.length]).toEqual([12, 12]);
+      expect([d.score?.score, d.metro?.name]).not.toContain(null);
       expect(d.home_num).toBeGreaterThan(0);
+      // One city of LA has neither population figures nor climate.
+      if (str(city, 'city_id') === WITHOUT_STATS) {
+        expect([d.population, d.weather]).toEqual([null, null]);
+        continue;
+      }
+      expect(d.population?.population).not.toBeNull();
+      expect([d.weather?.max?.length, d.weather?.min?.length]).toEqual([12, 12]);
+      // Monthly temperatures are in °C.
+      const temps = [...(d.weather?.max ?? []), ...(d.weather?.min ?? [])].map(Number);
+      expect(Math.max(...temps)).toBeLessThan(40);
     }
     const m = TGMetroDetailModel.fromJson(data('city.getMetroDetail', { metro }));
     expect(m.metroImageSrc).toMatch(/^\/images\//);

@@ -94,9 +94,11 @@ interface CityStats {
   mom: JsonValue;
   days: JsonValue;
   rentYoy: JsonValue;
-  people: [population: string, white: string, black: string, asian: string, hispanic: string, income: string, education: string, unemployment: string, whiteCollar: string];
-  max: number[];
-  min: number[];
+  /** Absent for a city without population figures and climate. */
+  people?: [population: string, white: string, black: string, asian: string, hispanic: string, income: string, education: string, unemployment: string, whiteCollar: string];
+  /** Monthly highs and lows in °C. */
+  max?: number[];
+  min?: number[];
   grades: string[];
   description: string;
 }
@@ -113,19 +115,28 @@ const SCORE_KEYS = ['score', 'public_school', 'crime_safety', 'housing', 'night_
 const MONTHS = ['1月', '2月', '3月', '4月', '5月', '6月', '7月', '8月', '9月', '10月', '11月', '12月'];
 
 const CITY_STATS: CityStats[] = [
-  { id: '1026', tags: ['名校', '历史街区'], mid: 1320000, yoy: 2.8, mom: 0.6, days: '31', rentYoy: 2.4, people: ['137800', '36.2', '7.9', '17.4', '33.1', '97500', '58.4', '4.6', '68.9'], max: [68, 70, 73, 77, 80, 86, 91, 92, 89, 82, 74, 68], min: [44, 46, 48, 51, 55, 59, 63, 63, 61, 56, 48, 44], grades: ['A-', 'A', 'B', 'C+', 'A-', 'A-', 'A', 'A-', 'A', 'C', 'A', 'A', 'B-'], description: '帕萨迪纳是洛杉矶东北的文化名城，玫瑰花车游行与加州理工学院闻名，老城区餐饮购物集中。' },
-  { id: '1027', tags: ['豪宅', '学区'], mid: 3150000, yoy: 4.1, mom: -1.2, days: 45, rentYoy: 1.1, people: ['12900', '32.0', '0.6', '60.1', '6.2', '172000', '81.5', '3.2', '80.4'], max: [68, 70, 72, 76, 79, 85, 90, 91, 88, 81, 73, 67], min: [45, 47, 49, 52, 56, 60, 64, 64, 62, 57, 49, 45], grades: ['A+', 'A+', 'A', 'D+', 'C', 'A+', 'B', 'B+', 'A', 'D', 'A', 'B+', 'B'], description: '圣马力诺是安静的高端住宅小城，街道绿树成荫，公立学区长期名列前茅。' },
-  { id: '1028', tags: ['学区', '山景'], mid: 1120000, yoy: 3.9, mom: 0.9, days: 18, rentYoy: 3.4, people: ['55600', '18.5', '3.9', '57.2', '19.8', '114300', '55.1', '4.3', '70.2'], max: [67, 68, 71, 75, 78, 84, 90, 91, 88, 80, 72, 66], min: [42, 44, 46, 49, 53, 57, 61, 62, 59, 53, 46, 41], grades: ['A', 'A', 'A-', 'B-', 'C+', 'A', 'A', 'B', 'A-', 'C+', 'B+', 'B', 'C'], description: '钻石吧位于洛杉矶东部山丘，社区整洁、学区优良，是华人家庭的热门选择。' },
-  { id: '1029', tags: ['海景', '度假'], mid: 1790000, yoy: -1.6, mom: -0.4, days: '37', rentYoy: 4.2, people: ['91800', '65.0', '3.9', '10.2', '16.1', '104800', '69.3', '5.1', '77.8'], max: [66, 66, 66, 68, 69, 72, 75, 76, 76, 73, 70, 66], min: [49, 50, 52, 54, 57, 60, 63, 64, 63, 59, 53, 49], grades: ['A-', 'B+', 'C+', 'D', 'A', 'B', 'B+', 'A-', 'A+', 'D-', 'A', 'A+', 'B'], description: '圣莫尼卡是洛杉矶西部的海滨城市，码头与步行街热闹，气候四季温和。' },
+  { id: '1026', tags: ['名校', '历史街区'], mid: 1320000, yoy: 2.8, mom: 0.6, days: '31', rentYoy: 2.4, people: ['137800', '36.2', '7.9', '17.4', '33.1', '97500', '58.4', '4.6', '68.9'], max: [20, 21, 23, 25, 27, 30, 33, 33, 32, 28, 23, 20], min: [7, 8, 9, 11, 13, 15, 17, 17, 16, 13, 9, 7], grades: ['A-', 'A', 'B', 'C+', 'A-', 'A-', 'A', 'A-', 'A', 'C', 'A', 'A', 'B-'], description: '帕萨迪纳是洛杉矶东北的文化名城，玫瑰花车游行与加州理工学院闻名，老城区餐饮购物集中。' },
+  { id: '1027', tags: ['豪宅', '学区'], mid: 3150000, yoy: 4.1, mom: -1.2, days: 45, rentYoy: 1.1, people: ['12900', '32.0', '0.6', '60.1', '6.2', '172000', '81.5', '3.2', '80.4'], max: [20, 21, 22, 24, 26, 29, 32, 33, 31, 27, 23, 19], min: [7, 8, 9, 11, 13, 16, 18, 18, 17, 14, 9, 7], grades: ['A+', 'A+', 'A', 'D+', 'C', 'A+', 'B', 'B+', 'A', 'D', 'A', 'B+', 'B'], description: '圣马力诺是安静的高端住宅小城，街道绿树成荫，公立学区长期名列前茅。' },
+  { id: '1028', tags: ['学区', '山景'], mid: 1120000, yoy: 3.9, mom: 0.9, days: 18, rentYoy: 3.4, grades: ['A', 'A', 'A-', 'B-', 'C+', 'A', 'A', 'B', 'A-', 'C+', 'B+', 'B', 'C'], description: '钻石吧位于洛杉矶东部山丘，社区整洁、学区优良，是华人家庭的热门选择。' },
+  { id: '1029', tags: ['海景', '度假'], mid: 1790000, yoy: -1.6, mom: -0.4, days: '37', rentYoy: 4.2, people: ['91800', '65.0', '3.9', '10.2', '16.1', '104800', '69.3', '5.1', '77.8'], max: [19, 19, 19, 20, 21, 22, 24, 24, 24, 23, 21, 19], min: [9, 10, 11, 12, 14, 16, 17, 18, 17, 15, 12, 9], grades: ['A-', 'B+', 'C+', 'D', 'A', 'B', 'B+', 'A-', 'A+', 'D-', 'A', 'A+', 'B'], description: '圣莫尼卡是洛杉矶西部的海滨城市，码头与步行街热闹，气候四季温和。' },
   { id: '2050', tags: ['华人社区', '天车'], mid: 1180000, yoy: 2.3, mom: 0.2, days: 16.5, rentYoy: 5.6, people: ['251000', '33.5', '1.9', '59.3', '1.8', '88200', '45.7', '5.4', '64.1'], max: [7, 8, 11, 14, 18, 21, 24, 24, 20, 14, 9, 6], min: [1, 1, 3, 5, 8, 11, 13, 13, 10, 7, 3, 1], grades: ['A-', 'B+', 'B', 'C', 'B', 'A-', 'A', 'B+', 'B', 'C', 'A-', 'A-', 'A'], description: '本拿比紧邻温哥华，铁道镇商圈与天车沿线高层林立，华人生活配套成熟。' },
   { id: '2051', tags: ['学区', '新房'], mid: 1290000, yoy: 1.7, mom: -0.5, days: '22', rentYoy: 4.8, people: ['151000', '44.1', '1.6', '47.8', '2.1', '92300', '44.0', '5.0', '63.5'], max: [6, 8, 11, 14, 18, 21, 25, 25, 21, 14, 8, 6], min: [0, 0, 2, 4, 7, 10, 12, 12, 9, 6, 2, 0], grades: ['B+', 'A-', 'B+', 'C+', 'C+', 'A', 'B+', 'B', 'B', 'C+', 'B+', 'A', 'B-'], description: '高贵林依山傍湖，新社区不断落成，学区与公园资源丰富。' },
   { id: '2052', tags: ['豪宅', '海景'], mid: 3450000, yoy: -3.2, mom: -1.1, days: 58, rentYoy: 2.0, people: ['45500', '60.4', '0.5', '30.2', '1.3', '149000', '61.8', '4.1', '78.9'], max: [7, 8, 10, 13, 17, 20, 23, 23, 19, 14, 9, 6], min: [2, 2, 3, 5, 8, 11, 13, 13, 11, 7, 4, 2], grades: ['A', 'A+', 'A', 'D', 'C-', 'A', 'B-', 'B', 'B+', 'D-', 'A', 'A', 'C'], description: '西温哥华背山面海，海岸线与高尔夫球场相伴，是大温哥华最著名的豪宅区。' },
   { id: '2053', tags: ['新房', '性价比'], mid: 1050000, yoy: jsonDouble(0), mom: 0.3, days: 27, rentYoy: 6.1, people: ['598000', '38.0', '3.6', '48.1', '1.9', '86500', '33.2', '6.3', '56.8'], max: [7, 9, 11, 14, 18, 21, 24, 24, 21, 15, 9, 7], min: [1, 1, 3, 5, 8, 11, 12, 12, 10, 6, 3, 1], grades: ['B', 'B', 'C+', 'B+', 'C', 'A-', 'A', 'B', 'B', 'B+', 'B', 'B+', 'C+'], description: '素里是大温哥华增长最快的城市，新房供应充足，价格相对亲民。' },
 ];
 
+function populationOf(s: CityStats, metro: string): Record<string, Plain> | null {
+  if (!s.people) return null;
+  const [population, white, black, asian, hispanic, income, eduucation, unemployment, whiteCollar] = s.people;
+  return {
+    population, white, black, asian, hispanic, income, eduucation, unemployment, white_collar: whiteCollar,
+    type: 'city', md5: '', nation: NATION[metro], zhou: STATE[metro],
+  };
+}
+
 function cityObject(s: CityStats): JsonMap {
   const place = placeOf(s.id);
-  const [population, white, black, asian, hispanic, income, eduucation, unemployment, whiteCollar] = s.people;
+  const population = populationOf(s, place.metro);
   return j({
     city_id: place.id,
     name: place.nameCn,
@@ -144,11 +155,8 @@ function cityObject(s: CityStats): JsonMap {
       seo_title: `${place.nameCn}房产 ${place.name} Real Estate`,
       keyword: `${place.name},${place.nameCn},买房`,
       description: s.description,
-      population: {
-        population, white, black, asian, hispanic, income, eduucation, unemployment, white_collar: whiteCollar,
-        type: 'city', md5: '', nation: NATION[place.metro], zhou: STATE[place.metro],
-      },
-      weather: { label: MONTHS, max: s.max.map(String), min: s.min.map(String) },
+      ...(population ? { population } : {}),
+      ...(s.max && s.min ? { weather: { label: MONTHS, max: s.max.map(String), min: s.min.map(String) } } : {}),
       score: {
         id: `s${place.id}`,
         ...Object.fromEntries(SCORE_KEYS.map((k, i) => [k, s.grades[i]])),
@@ -284,6 +292,7 @@ const ARTICLE_ROWS: ArticleRow[] = [
   { id: '509', metro: 'LA', category: '4', title: '帕萨迪纳：百年老城的宜居之选', tags: ['区域介绍', '帕萨迪纳'], hits: 640, date: '2024-03-21' },
   { id: '510', metro: 'LA', category: '5', title: '新移民在洛杉矶开银行账户与办驾照指南', tags: [], hits: 2044, date: '2024-02-18', noTags: true },
   { id: '511', metro: 'LA', category: '4', title: '圣莫尼卡海滨生活：通勤、学校与社区', tags: ['区域介绍', '海景'], hits: 512, date: '2024-04-05' },
+  { id: '512', metro: 'LA', category: '6', title: '洛杉矶学区房选购全攻略：从学区评分、通勤时间、社区治安到房产税与未来转售价值，一篇文章帮您全部讲清楚', tags: ['学区', '置业攻略'], hits: 1733, date: '2024-04-15' },
   { id: '603', metro: 'BC', category: '2', title: '在BC省买房要交哪些税？物业转让税详解', tags: ['房产知识', '税费'], hits: 1888, date: '2024-03-28', best: true },
   { id: '604', metro: 'BC', category: '3', title: '本拿比城市介绍：铁道镇与天车沿线', tags: ['城市介绍', '本拿比'], hits: 905, date: '2024-03-15' },
   { id: '605', metro: 'BC', category: '5', title: '温哥华公立学校择校与国际生申请流程', tags: ['留学', '教育'], hits: 1340, date: '2024-04-01' },

@@ -189,3 +189,9 @@ export function readLazyTextList(map: JsonMap, key: string): LazyList<string> | 
   const items = readList(map, key);
   return items === null ? null : new LazyList(key, items, checkText);
 }
+
+/** A list of texts taken from any list; anything else gives an empty list; items checked when read. */
+export function readLenientLazyTextList(map: JsonMap, key: string): LazyList<string> {
+  const value = map.get(key);
+  return new LazyList(key, Array.isArray(value) ? value : [], checkText);
+}

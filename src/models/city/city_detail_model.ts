@@ -1,10 +1,9 @@
-import type { JsonMap } from '../../general/utils/json';
 import { readLazyTextList, readNum, readText } from '../../general/utils/kinds';
 import { ArticleModel } from '../article_model';
 import { TGHouseModel } from '../house/house_model';
 import { TGMarketModel } from '../house/market_model';
-import { emptyFields, mapRecord, nonEmptyRecord, readFields, recordList } from '../record_table';
-import type { RecordFields } from '../record_table';
+import { defineRecord } from '../define_record';
+import { mapRecord, nonEmptyRecord, recordList } from '../record_table';
 import { TGCityScoreModel } from './city_score_model';
 import { TGMetroDetailModel } from './metro_detail_model';
 import { TGPopulationModel } from './population_model';
@@ -32,16 +31,5 @@ const FIELDS = {
   article: mapRecord(ArticleModel.fromJson),
 };
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface CityDetailModel extends RecordFields<typeof FIELDS> {}
-
 /** The reply of the city detail. */
-export class CityDetailModel {
-  constructor(fields: RecordFields<typeof FIELDS> = emptyFields(FIELDS)) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonMap): CityDetailModel {
-    return new CityDetailModel(readFields(json, FIELDS));
-  }
-}
+export class CityDetailModel extends defineRecord<CityDetailModel>()(FIELDS) {}

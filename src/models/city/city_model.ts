@@ -1,7 +1,7 @@
-import type { JsonMap } from '../../general/utils/json';
-import { readLazyTextList, readLenientText, readNum, readText } from '../../general/utils/kinds';
-import { emptyFields, nested, readFields, writeFields } from '../record_table';
-import type { RecordFields } from '../record_table';
+import type { JsonValue } from '../../general/utils/json';
+import { asJsonMap, readLazyTextList, readLenientText, readNum, readRecordList, readText } from '../../general/utils/kinds';
+import { defineRecord } from '../define_record';
+import { emptyFields, nested } from '../record_table';
 
 const FIELDS = {
   city_id: readText,
@@ -18,25 +18,15 @@ const FIELDS = {
   rent_yoy: readNum,
 };
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface TGCityModel extends RecordFields<typeof FIELDS> {}
-
 /** A city of a list. */
-export class TGCityModel {
-  constructor(fields: RecordFields<typeof FIELDS> = emptyFields(FIELDS)) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonMap): TGCityModel {
-    return new TGCityModel(readFields(json, FIELDS));
-  }
-
-  toJson(): JsonMap {
-    return writeFields(this, FIELDS);
-  }
-
+export class TGCityModel extends defineRecord<TGCityModel>()(FIELDS) {
   /** A city known only by its id. */
   static withCityId(cityId: string): TGCityModel {
     return new TGCityModel({ ...emptyFields(FIELDS), city_id: cityId });
   }
+}
+
+/** The cities of a paged reply's data: its "list", none when absent; anything unreadable throws. */
+export function cityListOf(data: JsonValue): TGCityModel[] {
+  return readRecordList(asJsonMap(data, 'data'), 'list', TGCityModel.fromJson) ?? [];
 }

@@ -1,7 +1,6 @@
-import type { JsonMap } from '../../general/utils/json';
 import { readText } from '../../general/utils/kinds';
-import { emptyFields, keysOf, readFields } from '../record_table';
-import type { RecordFields } from '../record_table';
+import { defineRecord } from '../define_record';
+import { keysOf } from '../record_table';
 
 const FIELDS = keysOf(
   [
@@ -11,15 +10,4 @@ const FIELDS = keysOf(
   readText,
 );
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface TGCityScoreModel extends RecordFields<typeof FIELDS> {}
-
-export class TGCityScoreModel {
-  constructor(fields: RecordFields<typeof FIELDS> = emptyFields(FIELDS)) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonMap): TGCityScoreModel {
-    return new TGCityScoreModel(readFields(json, FIELDS));
-  }
-}
+export class TGCityScoreModel extends defineRecord<TGCityScoreModel>()(FIELDS) {}

@@ -1,9 +1,8 @@
-import type { JsonMap } from '../../general/utils/json';
 import { readAny, readLazyTextList, readNum, readText } from '../../general/utils/kinds';
 import { TGHouseModel } from '../house/house_model';
 import { TGMarketModel } from '../house/market_model';
-import { emptyFields, readFields, record, recordList } from '../record_table';
-import type { RecordFields } from '../record_table';
+import { defineRecord } from '../define_record';
+import { record, recordList } from '../record_table';
 import { TGCityModel } from './city_model';
 import { TGPopulationModel } from './population_model';
 import { TGRankingModel } from './ranking_model';
@@ -29,19 +28,8 @@ const FIELDS = {
   best_product: recordList(TGHouseModel.fromJson),
 };
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface TGMetroDetailModel extends RecordFields<typeof FIELDS> {}
-
 /** The reply of the metro detail. */
-export class TGMetroDetailModel {
-  constructor(fields: RecordFields<typeof FIELDS> = emptyFields(FIELDS)) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonMap): TGMetroDetailModel {
-    return new TGMetroDetailModel(readFields(json, FIELDS));
-  }
-
+export class TGMetroDetailModel extends defineRecord<TGMetroDetailModel>()(FIELDS) {
   /** The image text, or the first of a list of them; otherwise empty. */
   get metroImageSrc(): string {
     const src = this.img_src;

@@ -1,8 +1,7 @@
 import { tryParseDouble } from '../../general/utils/base_utils';
-import type { JsonMap } from '../../general/utils/json';
 import { readText } from '../../general/utils/kinds';
-import { emptyFields, readFields, record } from '../record_table';
-import type { RecordFields } from '../record_table';
+import { defineRecord } from '../define_record';
+import { record } from '../record_table';
 
 const NATION_FIELDS = {
   income: readText,
@@ -10,18 +9,7 @@ const NATION_FIELDS = {
   unemployment: readText,
 };
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface NationData extends RecordFields<typeof NATION_FIELDS> {}
-
-export class NationData {
-  constructor(fields: RecordFields<typeof NATION_FIELDS> = emptyFields(NATION_FIELDS)) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonMap): NationData {
-    return new NationData(readFields(json, NATION_FIELDS));
-  }
-}
+export class NationData extends defineRecord<NationData>()(NATION_FIELDS) {}
 
 const FIELDS = {
   population: readText,
@@ -45,18 +33,7 @@ function percent(text: string | null): number {
   return value !== null && Number.isFinite(value) ? value : 0;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface TGPopulationModel extends RecordFields<typeof FIELDS> {}
-
-export class TGPopulationModel {
-  constructor(fields: RecordFields<typeof FIELDS> = emptyFields(FIELDS)) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonMap): TGPopulationModel {
-    return new TGPopulationModel(readFields(json, FIELDS));
-  }
-
+export class TGPopulationModel extends defineRecord<TGPopulationModel>()(FIELDS) {
   /** The share of every other group, one decimal. */
   get otherRace(): string {
     return (100 - percent(this.white) - percent(this.asian) - percent(this.hispanic) - percent(this.black)).toFixed(1);

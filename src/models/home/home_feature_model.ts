@@ -1,7 +1,5 @@
-import type { JsonMap } from '../../general/utils/json';
 import { readInt, readText } from '../../general/utils/kinds';
-import { emptyFields, readFields, writeFields } from '../record_table';
-import type { RecordFields } from '../record_table';
+import { defineRecord } from '../define_record';
 
 const FIELDS = {
   id: readText,
@@ -11,20 +9,5 @@ const FIELDS = {
   is_select: readInt,
 };
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface TGHomeFeatureModel extends RecordFields<typeof FIELDS> {}
-
 /** One shortcut of the home grid. */
-export class TGHomeFeatureModel {
-  constructor(fields: RecordFields<typeof FIELDS> = emptyFields(FIELDS)) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonMap): TGHomeFeatureModel {
-    return new TGHomeFeatureModel(readFields(json, FIELDS));
-  }
-
-  toJson(): JsonMap {
-    return writeFields(this, FIELDS);
-  }
-}
+export class TGHomeFeatureModel extends defineRecord<TGHomeFeatureModel>()(FIELDS) {}

@@ -5,7 +5,8 @@ import { ArticleModel } from '../article_model';
 import { TGCityModel } from '../city/city_model';
 import { TGHouseModel } from '../house/house_model';
 import { TGMarketModel } from '../house/market_model';
-import { emptyFields, keysOf, nested, readFields, record, recordList, writeFields } from '../record_table';
+import { defineRecord } from '../define_record';
+import { emptyFields, keysOf, nested, record, recordList } from '../record_table';
 import type { RecordFields } from '../record_table';
 import { TGHomeFeatureModel } from './home_feature_model';
 import { TGThemeModel } from './theme_model';
@@ -15,60 +16,15 @@ const LOG_FIELDS = keysOf(
   readText,
 );
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface Log extends RecordFields<typeof LOG_FIELDS> {}
-
-export class Log {
-  constructor(fields: RecordFields<typeof LOG_FIELDS> = emptyFields(LOG_FIELDS)) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonMap): Log {
-    return new Log(readFields(json, LOG_FIELDS));
-  }
-
-  toJson(): JsonMap {
-    return writeFields(this, LOG_FIELDS);
-  }
-}
+export class Log extends defineRecord<Log>()(LOG_FIELDS) {}
 
 const DOC_FIELDS = keysOf(['id', 'title', 'url', 'name'] as const, readText);
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface DocShow extends RecordFields<typeof DOC_FIELDS> {}
-
-export class DocShow {
-  constructor(fields: RecordFields<typeof DOC_FIELDS> = emptyFields(DOC_FIELDS)) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonMap): DocShow {
-    return new DocShow(readFields(json, DOC_FIELDS));
-  }
-
-  toJson(): JsonMap {
-    return writeFields(this, DOC_FIELDS);
-  }
-}
+export class DocShow extends defineRecord<DocShow>()(DOC_FIELDS) {}
 
 const VISIT_FIELDS = keysOf(['user_id', 'wx_name', 'portrait'] as const, readText);
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface VisitList extends RecordFields<typeof VISIT_FIELDS> {}
-
-export class VisitList {
-  constructor(fields: RecordFields<typeof VISIT_FIELDS> = emptyFields(VISIT_FIELDS)) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonMap): VisitList {
-    return new VisitList(readFields(json, VISIT_FIELDS));
-  }
-
-  toJson(): JsonMap {
-    return writeFields(this, VISIT_FIELDS);
-  }
-}
+export class VisitList extends defineRecord<VisitList>()(VISIT_FIELDS) {}
 
 /** The bound agent; a reply without one still gives an (empty) agent. */
 const agent = nested((json: JsonMap, key: string): TGAgentModel | null => readRecord(json, key, TGAgentModel.fromJson) ?? new TGAgentModel());
@@ -96,20 +52,9 @@ const FIELDS = {
   log: record(Log.fromJson),
 };
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface TGHomePageModel extends RecordFields<typeof FIELDS> {}
-
 /** The home feed's reply. Built without arguments it has no agent either. */
-export class TGHomePageModel {
+export class TGHomePageModel extends defineRecord<TGHomePageModel>()(FIELDS) {
   constructor(fields: RecordFields<typeof FIELDS> = { ...emptyFields(FIELDS), agent: null }) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonMap): TGHomePageModel {
-    return new TGHomePageModel(readFields(json, FIELDS));
-  }
-
-  toJson(): JsonMap {
-    return writeFields(this, FIELDS);
+    super(fields);
   }
 }

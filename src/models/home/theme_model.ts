@@ -1,7 +1,7 @@
 import type { JsonMap } from '../../general/utils/json';
 import { readLenientText, readNum, readText } from '../../general/utils/kinds';
 import { HouseUtils } from '../../general/utils/house_utils';
-import { emptyFields, readFields, writeFields } from '../record_table';
+import { defineRecord } from '../define_record';
 import type { RecordFields } from '../record_table';
 
 const FIELDS = {
@@ -16,26 +16,14 @@ const FIELDS = {
   total: readNum,
 };
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface TGThemeModel extends RecordFields<typeof FIELDS> {}
-
 /** A themed house collection; price ends are in units of 10,000 dollars. */
-export class TGThemeModel {
+export class TGThemeModel extends defineRecord<TGThemeModel>()(FIELDS) {
   /** "total" as the reply wrote it (12 or 12.0), for the count badge. */
   readonly totalText: string | null;
 
-  constructor(fields: RecordFields<typeof FIELDS> = emptyFields(FIELDS), totalText: string | null = null) {
-    Object.assign(this, fields);
-    this.totalText = totalText;
-  }
-
-  static fromJson(json: JsonMap): TGThemeModel {
-    const fields = readFields(json, FIELDS);
-    return new TGThemeModel(fields, readLenientText(json, 'total'));
-  }
-
-  toJson(): JsonMap {
-    return writeFields(this, FIELDS);
+  constructor(fields?: RecordFields<typeof FIELDS>, json: JsonMap = new Map()) {
+    super(fields);
+    this.totalText = readLenientText(json, 'total');
   }
 
   get priceString(): string {

@@ -1,12 +1,11 @@
 import { AppConfig } from '../../config';
 import { stringValidate } from '../../general/utils/base_utils';
-import type { JsonMap } from '../../general/utils/json';
 import { readBool, readLenientText, readNum, readText } from '../../general/utils/kinds';
 import { storedSession } from '../../general/utils/stored_session';
 import { TGPropertyStringFormat } from '../../general/extensions/house_type_extension';
 import type { ArticleModel } from '../article_model';
-import { emptyFields, keysOf, nested, readFields, record, recordList, writeFields } from '../record_table';
-import type { RecordFields } from '../record_table';
+import { defineRecord } from '../define_record';
+import { keysOf, nested, record, recordList } from '../record_table';
 import { TGCoListingAgentModel, TGListingAgentModel } from './house_listing_agent';
 import { joinAddress } from './house_model';
 import { LoanCalculatorModel } from './loan_calculator_model';
@@ -57,23 +56,8 @@ export const HOME_BASE_KEYS: readonly string[] = Object.keys(FIELDS);
 
 const query = (value: string | null) => encodeURIComponent(value ?? '');
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface HomeBase extends RecordFields<typeof FIELDS> {}
-
 /** The full listing of a house detail. */
-export class HomeBase {
-  constructor(fields: RecordFields<typeof FIELDS> = emptyFields(FIELDS)) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonMap): HomeBase {
-    return new HomeBase(readFields(json, FIELDS));
-  }
-
-  toJson(): JsonMap {
-    return writeFields(this, FIELDS);
-  }
-
+export class HomeBase extends defineRecord<HomeBase>()(FIELDS) {
   get titleString(): string {
     return `${this.bedrooms ?? '-'}室${this.total_bathrooms ?? '-'}卫${TGPropertyStringFormat.propertyToCn(this.property_type ?? '')}`;
   }

@@ -1,7 +1,6 @@
-import type { JsonMap } from '../../general/utils/json';
 import { readList, readText } from '../../general/utils/kinds';
-import { emptyFields, nested, readFields, writeFields } from '../record_table';
-import type { RecordFields } from '../record_table';
+import { defineRecord } from '../define_record';
+import { nested } from '../record_table';
 
 const FIELDS = {
   id: readText,
@@ -29,20 +28,5 @@ const FIELDS = {
   longitude: readText,
 };
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface TGHouseCityModel extends RecordFields<typeof FIELDS> {}
-
 /** The city of a listing, as the house detail sends it. */
-export class TGHouseCityModel {
-  constructor(fields: RecordFields<typeof FIELDS> = emptyFields(FIELDS)) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonMap): TGHouseCityModel {
-    return new TGHouseCityModel(readFields(json, FIELDS));
-  }
-
-  toJson(): JsonMap {
-    return writeFields(this, FIELDS);
-  }
-}
+export class TGHouseCityModel extends defineRecord<TGHouseCityModel>()(FIELDS) {}

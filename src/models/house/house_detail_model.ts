@@ -4,7 +4,8 @@ import { TGAgentModel } from '../agent_model';
 import { TGCityScoreModel } from '../city/city_score_model';
 import { TGPopulationModel } from '../city/population_model';
 import { TGWeatherModel } from '../city/weather_model';
-import { emptyFields, nonEmptyRecord, readFields, record, recordList, writeFields } from '../record_table';
+import { defineRecord } from '../define_record';
+import { nonEmptyRecord, record, recordList } from '../record_table';
 import type { RecordFields } from '../record_table';
 import { HomeBase } from './home_base_model';
 import { TGHouseCityModel } from './house_city_model';
@@ -17,22 +18,7 @@ const HOME_TAG_FIELDS = {
   is_select: readNum,
 };
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface HomeTags extends RecordFields<typeof HOME_TAG_FIELDS> {}
-
-export class HomeTags {
-  constructor(fields: RecordFields<typeof HOME_TAG_FIELDS> = emptyFields(HOME_TAG_FIELDS)) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonMap): HomeTags {
-    return new HomeTags(readFields(json, HOME_TAG_FIELDS));
-  }
-
-  toJson(): JsonMap {
-    return writeFields(this, HOME_TAG_FIELDS);
-  }
-}
+export class HomeTags extends defineRecord<HomeTags>()(HOME_TAG_FIELDS) {}
 
 const AGENT_TAG_FIELDS = {
   type: readNum,
@@ -40,22 +26,7 @@ const AGENT_TAG_FIELDS = {
   list: recordList(HomeTags.fromJson),
 };
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface AgentHomeTags extends RecordFields<typeof AGENT_TAG_FIELDS> {}
-
-export class AgentHomeTags {
-  constructor(fields: RecordFields<typeof AGENT_TAG_FIELDS> = emptyFields(AGENT_TAG_FIELDS)) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonMap): AgentHomeTags {
-    return new AgentHomeTags(readFields(json, AGENT_TAG_FIELDS));
-  }
-
-  toJson(): JsonMap {
-    return writeFields(this, AGENT_TAG_FIELDS);
-  }
-}
+export class AgentHomeTags extends defineRecord<AgentHomeTags>()(AGENT_TAG_FIELDS) {}
 
 const FIELDS = {
   home_base: record(HomeBase.fromJson),
@@ -80,25 +51,13 @@ const FIELDS = {
   short_url_hide: readText,
 };
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface TGHouseDetailModel extends RecordFields<typeof FIELDS> {}
-
 /** The reply of the house detail. */
-export class TGHouseDetailModel {
+export class TGHouseDetailModel extends defineRecord<TGHouseDetailModel>()(FIELDS) {
   /** "home_base" read as a listing record too, for the price line, sharing and the chat card. */
   readonly houseModel: TGHouseModel | null;
 
-  constructor(fields: RecordFields<typeof FIELDS> = emptyFields(FIELDS), houseModel: TGHouseModel | null = null) {
-    Object.assign(this, fields);
-    this.houseModel = houseModel;
-  }
-
-  static fromJson(json: JsonMap): TGHouseDetailModel {
-    const fields = readFields(json, FIELDS);
-    return new TGHouseDetailModel(fields, readRecord(json, 'home_base', TGHouseModel.fromJson));
-  }
-
-  toJson(): JsonMap {
-    return writeFields(this, FIELDS);
+  constructor(fields?: RecordFields<typeof FIELDS>, json: JsonMap = new Map()) {
+    super(fields);
+    this.houseModel = readRecord(json, 'home_base', TGHouseModel.fromJson);
   }
 }

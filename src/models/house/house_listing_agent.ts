@@ -1,14 +1,11 @@
-import type { JsonMap } from '../../general/utils/json';
 import { readNum, readText } from '../../general/utils/kinds';
-import { emptyFields, readFields, writeFields } from '../record_table';
-import type { RecordFields } from '../record_table';
+import { defineRecord } from '../define_record';
+import { checkOnly } from '../record_table';
 
 /** Checked to be a text and not kept. */
-function checkedText(json: JsonMap, key: string): void {
-  readText(json, key);
-}
+const checkedText = checkOnly(readText);
 
-const LISTING_READ = {
+const LISTING_FIELDS = {
   ListAgentFullName: readText,
   ListAgentEmail: readText,
   ListAgentDirectPhone: readText,
@@ -34,26 +31,8 @@ const LISTING_READ = {
   BuyerAgentFullName: checkedText,
 };
 
-const { CoBuyerAgentFullName: _co, BuyerAgentFullName: _buyer, ...LISTING_FIELDS } = LISTING_READ;
-
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface TGListingAgentModel extends RecordFields<typeof LISTING_FIELDS> {}
-
 /** The listing agent and office as the listing service names them. */
-export class TGListingAgentModel {
-  constructor(fields: RecordFields<typeof LISTING_FIELDS> = emptyFields(LISTING_FIELDS)) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonMap): TGListingAgentModel {
-    const { CoBuyerAgentFullName: _c, BuyerAgentFullName: _b, ...fields } = readFields(json, LISTING_READ);
-    return new TGListingAgentModel(fields);
-  }
-
-  toJson(): JsonMap {
-    return writeFields(this, LISTING_FIELDS);
-  }
-}
+export class TGListingAgentModel extends defineRecord<TGListingAgentModel>()(LISTING_FIELDS) {}
 
 const CO_LISTING_FIELDS = {
   CoListAgentFullName: readText,
@@ -77,19 +56,4 @@ const CO_LISTING_FIELDS = {
   CoListAgentMlsId: readText,
 };
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface TGCoListingAgentModel extends RecordFields<typeof CO_LISTING_FIELDS> {}
-
-export class TGCoListingAgentModel {
-  constructor(fields: RecordFields<typeof CO_LISTING_FIELDS> = emptyFields(CO_LISTING_FIELDS)) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonMap): TGCoListingAgentModel {
-    return new TGCoListingAgentModel(readFields(json, CO_LISTING_FIELDS));
-  }
-
-  toJson(): JsonMap {
-    return writeFields(this, CO_LISTING_FIELDS);
-  }
-}
+export class TGCoListingAgentModel extends defineRecord<TGCoListingAgentModel>()(CO_LISTING_FIELDS) {}

@@ -6,7 +6,8 @@ import { readBool, readLenientNum, readLenientText, readNum, readText } from '..
 import { NumFormat } from '../../general/extensions/num_extension';
 import { TGPropertyStringFormat } from '../../general/extensions/house_type_extension';
 import { TGStringFormat } from '../../general/extensions/string_extension';
-import { emptyFields, readFields, recordList, writeFields } from '../record_table';
+import { defineRecord } from '../define_record';
+import { recordList, writeFields } from '../record_table';
 import type { RecordFields } from '../record_table';
 import type { RichTextRuns, TextRun } from '../text_runs';
 import { dottedDate, monthDayCn, readDay } from './date_text';
@@ -109,27 +110,19 @@ function squareMeters(feet: string): string {
   return TGStringFormat.toSquareMeter(String(Math.ceil(value)));
 }
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface TGHouseModel extends RecordFields<typeof FIELDS> {}
-
 /** One listing of a house list or card. */
-export class TGHouseModel {
+export class TGHouseModel extends defineRecord<TGHouseModel>()(FIELDS) {
   private readonly daysText: string | null;
   private readonly hoursText: string | null;
 
-  constructor(fields: RecordFields<typeof FIELDS> = emptyFields(FIELDS), daysText: string | null = null, hoursText: string | null = null) {
-    Object.assign(this, fields);
-    this.daysText = daysText;
-    this.hoursText = hoursText;
-  }
-
-  static fromJson(json: JsonMap): TGHouseModel {
-    const fields = readFields(json, FIELDS);
-    return new TGHouseModel(fields, receivedText(json, 'days_on_market'), receivedText(json, 'hours_on_market'));
+  constructor(fields?: RecordFields<typeof FIELDS>, json: JsonMap = new Map()) {
+    super(fields);
+    this.daysText = receivedText(json, 'days_on_market');
+    this.hoursText = receivedText(json, 'hours_on_market');
   }
 
   /** The record's keys with "sale_price" null after "type", without the two flags of the user. */
-  toJson(): JsonMap {
+  override toJson(): JsonMap {
     const out: JsonMap = new Map();
     for (const [key, value] of writeFields(this, FIELDS, ['is_collection', 'is_agent_selected'])) {
       out.set(key, value);

@@ -1,8 +1,7 @@
 import { doubleText, isJsonMap, JsonDouble } from '../../general/utils/json';
 import type { JsonMap, JsonValue } from '../../general/utils/json';
 import { readAny, readLazyNumList, readText } from '../../general/utils/kinds';
-import { emptyFields, readFields, writeFields } from '../record_table';
-import type { RecordFields } from '../record_table';
+import { defineRecord } from '../define_record';
 
 /** Any JSON value as the app's text form: numbers as written (5, 5.0), lists as [1, 2]. */
 export function valueText(value: JsonValue): string {
@@ -48,20 +47,5 @@ const FIELDS = {
   price_drops: readText,
 };
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface TGMarketModel extends RecordFields<typeof FIELDS> {}
-
 /** Market figures of one area; the series are checked item by item when read. */
-export class TGMarketModel {
-  constructor(fields: RecordFields<typeof FIELDS> = emptyFields(FIELDS)) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonMap): TGMarketModel {
-    return new TGMarketModel(readFields(json, FIELDS));
-  }
-
-  toJson(): JsonMap {
-    return writeFields(this, FIELDS);
-  }
-}
+export class TGMarketModel extends defineRecord<TGMarketModel>()(FIELDS) {}

@@ -1,8 +1,6 @@
 import { readNum, readText } from '../../general/utils/kinds';
-import type { JsonMap } from '../../general/utils/json';
 import { currentMessageLocale } from '../../generated/intl/messages_all';
-import { emptyFields, readFields, writeFields } from '../record_table';
-import type { RecordFields } from '../record_table';
+import { defineRecord } from '../define_record';
 import { clock12, clock24, longDate, readDay, readDayTime, shortWeekday, toLocalDate } from './date_text';
 
 const FIELDS = {
@@ -15,23 +13,8 @@ const FIELDS = {
   description: readText,
 };
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface TGOpenHouseModel extends RecordFields<typeof FIELDS> {}
-
 /** One open-house entry of a listing. Texts that do not read as dates give the empty text. */
-export class TGOpenHouseModel {
-  constructor(fields: RecordFields<typeof FIELDS> = emptyFields(FIELDS)) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonMap): TGOpenHouseModel {
-    return new TGOpenHouseModel(readFields(json, FIELDS));
-  }
-
-  toJson(): JsonMap {
-    return writeFields(this, FIELDS);
-  }
-
+export class TGOpenHouseModel extends defineRecord<TGOpenHouseModel>()(FIELDS) {
   get beginDate(): Date | null {
     const t = readDayTime(this.begin);
     return t && toLocalDate(t);

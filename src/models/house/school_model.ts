@@ -1,7 +1,8 @@
 import { argb } from '../../general/utils/color';
 import type { JsonMap } from '../../general/utils/json';
 import { readLenientText, readNum, readText } from '../../general/utils/kinds';
-import { emptyFields, readFields, recordList, writeFields } from '../record_table';
+import { defineRecord } from '../define_record';
+import { recordList } from '../record_table';
 import type { RecordFields } from '../record_table';
 
 const SCHOOL_FIELDS = {
@@ -28,26 +29,15 @@ const RATING_BANDS: readonly (readonly [number, string])[] = [
   [6, argb(0xffd8b699)],
 ];
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface TGSchoolModel extends RecordFields<typeof SCHOOL_FIELDS> {}
-
-export class TGSchoolModel {
+export class TGSchoolModel extends defineRecord<TGSchoolModel>()(SCHOOL_FIELDS) {
   /** "rating" and "distance_km" as the reply wrote them (7 or 7.0), for showing. */
   readonly ratingText: string | null;
   readonly distanceKmText: string | null;
 
-  constructor(fields: RecordFields<typeof SCHOOL_FIELDS> = emptyFields(SCHOOL_FIELDS), json: JsonMap = new Map()) {
-    Object.assign(this, fields);
+  constructor(fields?: RecordFields<typeof SCHOOL_FIELDS>, json: JsonMap = new Map()) {
+    super(fields);
     this.ratingText = readLenientText(json, 'rating');
     this.distanceKmText = readLenientText(json, 'distance_km');
-  }
-
-  static fromJson(json: JsonMap): TGSchoolModel {
-    return new TGSchoolModel(readFields(json, SCHOOL_FIELDS), json);
-  }
-
-  toJson(): JsonMap {
-    return writeFields(this, SCHOOL_FIELDS);
   }
 
   get showSchoolType(): string {
@@ -69,19 +59,4 @@ const ASSIGNED_FIELDS = {
   elementary_school: recordList(TGSchoolModel.fromJson),
 };
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface TGAssignedSchoolsModel extends RecordFields<typeof ASSIGNED_FIELDS> {}
-
-export class TGAssignedSchoolsModel {
-  constructor(fields: RecordFields<typeof ASSIGNED_FIELDS> = emptyFields(ASSIGNED_FIELDS)) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonMap): TGAssignedSchoolsModel {
-    return new TGAssignedSchoolsModel(readFields(json, ASSIGNED_FIELDS));
-  }
-
-  toJson(): JsonMap {
-    return writeFields(this, ASSIGNED_FIELDS);
-  }
-}
+export class TGAssignedSchoolsModel extends defineRecord<TGAssignedSchoolsModel>()(ASSIGNED_FIELDS) {}

@@ -1,9 +1,8 @@
-import type { JsonMap } from '../../general/utils/json';
 import { readText } from '../../general/utils/kinds';
-import { emptyFields, readFields, writeFields } from '../record_table';
-import type { RecordFields } from '../record_table';
+import { defineRecord } from '../define_record';
+import { checkOnly } from '../record_table';
 
-const READ = {
+const FIELDS = {
   id: readText,
   title: readText,
   title_cn: readText,
@@ -17,11 +16,10 @@ const READ = {
   school_id: readText,
   community: readText,
   // Checked to be a text and not kept.
-  data: (json: JsonMap, key: string): void => void readText(json, key),
+  data: checkOnly(readText),
   house_status: readText,
 };
 
-const { data: _data, ...FIELDS } = READ;
 
 const LABELS: Readonly<Record<string, string>> = {
   metro: '城市圈',
@@ -34,24 +32,8 @@ const LABELS: Readonly<Record<string, string>> = {
   areacode: 'Area Code',
 };
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface KeywordModel extends RecordFields<typeof FIELDS> {}
-
 /** One suggestion of the house keyword search. */
-export class KeywordModel {
-  constructor(fields: RecordFields<typeof FIELDS> = emptyFields(FIELDS)) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonMap): KeywordModel {
-    const { data: _d, ...fields } = readFields(json, READ);
-    return new KeywordModel(fields);
-  }
-
-  toJson(): JsonMap {
-    return writeFields(this, FIELDS);
-  }
-
+export class KeywordModel extends defineRecord<KeywordModel>()(FIELDS) {
   get keywordType(): string {
     const type = this.type ?? '';
     return Object.prototype.hasOwnProperty.call(LABELS, type) ? LABELS[type] : '';

@@ -1,6 +1,6 @@
 // The embedded browser of the browser build: a sandboxed iframe. It reports a page start
-// when it is given an address and a finish on each load of the frame (a browser tells a
-// page nothing more of its frame's navigations and resources).
+// when it is given an address and, on each load of the frame, full progress and a finish
+// (a browser tells a page nothing more of its frame's navigations and resources).
 //
 // Sandbox: no top navigation, no popups; scripts only when the controller enables them;
 // the frame keeps its own origin only when that differs from the app's, so a page on the
@@ -42,7 +42,10 @@ export const EmbeddedBrowser = observer(function EmbeddedBrowser({ controller, s
           data-testid="embedded-browser-frame"
           sandbox={sandboxFor(request.url, javaScriptEnabled)}
           referrerPolicy="no-referrer-when-downgrade"
-          onLoad={() => controller.delegate.onPageFinished?.(request.url)}
+          onLoad={() => {
+            controller.delegate.onProgress?.(100);
+            controller.delegate.onPageFinished?.(request.url);
+          }}
           onError={() => controller.delegate.onWebResourceError?.('frame error')}
           style={{ border: 0, width: '100%', height: '100%', display: 'block', backgroundColor }}
         />

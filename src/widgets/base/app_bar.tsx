@@ -3,7 +3,7 @@
 import React from 'react';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AssetNames, assetSource } from '../../general/utils/assets';
 import { APP_BAR_HEIGHT } from '../../general/utils/device_utils';
@@ -36,17 +36,21 @@ export function TGBackButton({ color = '#252D34', onPress, round = false }: TGBa
 
 export interface TGAppBarProps {
   title?: string | null;
+  /** In place of the title text, filling the space between leading and actions. */
+  titleView?: ReactNode;
   /** Transparent and flat; the page draws behind it (the caller places it over the body). */
   transparent?: boolean;
   /** Defaults to a back button when there is a page to go back to. */
   leading?: ReactNode;
   actions?: ReactNode;
   foregroundColor?: string;
+  /** Over the theme's app-bar title style. */
+  titleStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-export function TGAppBar({ title, transparent = false, leading, actions, foregroundColor = '#252D34', style, testID }: TGAppBarProps) {
+export function TGAppBar({ title, titleView, transparent = false, leading, actions, foregroundColor = '#252D34', titleStyle, style, testID }: TGAppBarProps) {
   const insets = useSafeAreaInsets();
   const lead = leading === undefined ? TGNavigator.canGoBack() ? <TGBackButton color={foregroundColor} round={transparent} /> : null : leading;
   return (
@@ -60,9 +64,13 @@ export function TGAppBar({ title, transparent = false, leading, actions, foregro
       ]}
     >
       <View style={styles.side}>{lead}</View>
-      <Text numberOfLines={1} style={[TGAppTheme.normalTheme.appBarTitle, styles.title, { color: foregroundColor }]} testID="app-bar-title">
-        {title ?? ''}
-      </Text>
+      {titleView ? (
+        <View style={styles.titleView}>{titleView}</View>
+      ) : (
+        <Text numberOfLines={1} style={[TGAppTheme.normalTheme.appBarTitle, titleStyle, styles.title, { color: foregroundColor }]} testID="app-bar-title">
+          {title ?? ''}
+        </Text>
+      )}
       <View style={[styles.side, styles.actions]}>{actions}</View>
     </View>
   );
@@ -76,6 +84,7 @@ const styles = StyleSheet.create({
   side: { pointerEvents: 'box-none', minWidth: 56, height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   actions: { justifyContent: 'flex-end', paddingRight: 8 },
   title: { flex: 1, textAlign: 'center' },
+  titleView: { flex: 1, justifyContent: 'center' },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   roundBack: { width: 32, height: 32 },
 });

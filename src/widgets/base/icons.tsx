@@ -90,3 +90,18 @@ export function DownTriangle({ size = 8, color = '#8A94A0' }: IconProps) {
     </Svg>
   );
 }
+
+/** A heart: filled when `filled`, else its outline. */
+export function HeartIcon({ size = 24, color = '#252D34', filled }: IconProps & { filled: boolean }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M12 20.5s-7.5-4.6-9.2-9.4C1.7 7.9 3.8 4.5 7.2 4.5c2 0 3.5 1.1 4.8 2.8 1.3-1.7 2.8-2.8 4.8-2.8 3.4 0 5.5 3.4 4.4 6.6-1.7 4.8-9.2 9.4-9.2 9.4Z"
+        stroke={color}
+        strokeWidth={1.8}
+        strokeLinejoin="round"
+        fill={filled ? color : 'none'}
+      />
+    </Svg>
+  );
+}

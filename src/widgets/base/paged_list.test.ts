@@ -7,7 +7,7 @@ interface Call {
 }
 
 /** A list over a source whose replies the test gives by hand. */
-function setup(options: { emptyOnRefresh?: boolean } = {}) {
+function setup(options: { emptyOnRefresh?: boolean; restoreOnFailure?: boolean } = {}) {
   const calls: Call[] = [];
   const refreshed: string[][] = [];
   const list = new PagedList<string, string[]>({
@@ -87,8 +87,10 @@ test.each([
 test('a failed first refresh keeps the list unanswered; a failed later one keeps the rows unless it emptied them', async () => {
   const { list, last, refreshed } = setup();
   const first = list.refresh();
+  expect(list.isRefreshing).toBe(true);
   last().reject(new Error('down'));
   await first;
+  expect(list.isRefreshing).toBe(false);
   expect(list.answered).toBe(false);
   const second = list.refresh();
   last().resolve(rowsOf(1));
@@ -98,6 +100,47 @@ test('a failed first refresh keeps the list unanswered; a failed later one keeps
   await third;
   expect(list.items).toEqual(rowsOf(1));
   expect(refreshed).toEqual([rowsOf(1)]);
+});
+
+test.each([
+  ['a failed request', (c: Call) => c.reject(new Error('请求发生错误'))],
+  ['an unreadable row', (c: Call) => c.resolve(['bad'])],
+])('%s on a refresh that emptied the rows gives back the rows and their page when asked to', async (_name, fail) => {
+  const { list, calls, last } = setup({ emptyOnRefresh: true, restoreOnFailure: true });
+  const first = list.refresh();
+  last().resolve(rowsOf(1));
+  await first;
+  const more = list.loadMore();
+  last().resolve(rowsOf(2));
+  await more;
+  const failed = list.refresh();
+  expect(list.items).toEqual([]);
+  fail(last());
+  await failed;
+  expect(list.items).toEqual([...rowsOf(1), ...rowsOf(2)]);
+  expect(list.page).toBe(2);
+  const next = list.loadMore();
+  last().resolve(rowsOf(3));
+  await next;
+  expect(calls.map((c) => c.page)).toEqual([1, 2, 1, 3]);
+  expect(list.items).toEqual([...rowsOf(1), ...rowsOf(2), ...rowsOf(3)]);
+});
+
+test('a failed refresh gives back nothing once a newer refresh has begun', async () => {
+  const { list, last } = setup({ emptyOnRefresh: true, restoreOnFailure: true });
+  const first = list.refresh();
+  last().resolve(rowsOf(1));
+  await first;
+  const stale = list.refresh();
+  const staleCall = last();
+  const fresh = list.refresh();
+  const freshCall = last();
+  staleCall.reject(new Error('down'));
+  await stale;
+  expect(list.items).toEqual([]);
+  freshCall.resolve(['1x']);
+  await fresh;
+  expect(list.items).toEqual(['1x']);
 });
 
 test('a load-more answered after a refresh began is dropped, and a pull-up during a refresh asks for nothing', async () => {

@@ -3,6 +3,7 @@
 // - A failed load-more gives its page back, so the next pull-up asks for it again.
 // - A load-more whose reply arrives after a refresh started is dropped.
 // - A pull-up while a refresh is under way asks for nothing.
+// - A list emptied on refresh can get its rows back when the refresh fails.
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { debugWarn } from '../../platform/log';
 
@@ -13,6 +14,8 @@ export interface PagedListOptions<T, R> {
   rows: (reply: R) => readonly T[];
   /** Empty the rows as soon as a refresh starts (else they stay until its reply). */
   emptyOnRefresh?: boolean;
+  /** With `emptyOnRefresh`: a refresh that fails gives back the rows (and page) it emptied. */
+  restoreOnFailure?: boolean;
   /** Told a refresh's reply, in the same step that shows its rows. */
   onRefreshed?: (reply: R) => void;
   /** Names the list in debug logs. */
@@ -31,28 +34,39 @@ export class PagedList<T, R = unknown> {
   private loading = false;
 
   constructor(private readonly options: PagedListOptions<T, R>) {
-    makeObservable<PagedList<T, R>, 'applyRefresh' | 'applyMore' | 'startRefresh' | 'setPage'>(this, {
+    makeObservable<PagedList<T, R>, 'applyRefresh' | 'applyMore' | 'startRefresh' | 'endRefresh' | 'setPage' | 'restore' | 'refreshing'>(this, {
       page: observable,
       items: observableShallow,
       answered: observable,
+      refreshing: observable,
       startRefresh: action,
+      endRefresh: action,
       applyRefresh: action,
       applyMore: action,
       setPage: action,
+      restore: action,
     });
   }
 
   /** Page 1 in place of the rows. Never rejects: a failure leaves the rows (the request layer told the user). */
   async refresh(): Promise<void> {
+    const before = { items: this.items, page: this.page };
     this.startRefresh();
+    const generation = this.generation;
     try {
       const reply = await this.options.fetch(1);
       this.applyRefresh(reply);
     } catch (error) {
+      if (this.options.restoreOnFailure && generation === this.generation) this.restore(before.items, before.page);
       debugWarn(`${this.options.name ?? 'list'}: refresh failed`, error);
     } finally {
-      this.refreshing -= 1;
+      this.endRefresh();
     }
+  }
+
+  /** A refresh is under way (its reply not yet in). */
+  get isRefreshing(): boolean {
+    return this.refreshing > 0;
   }
 
   /** The next page after the rows. Never rejects. */
@@ -81,6 +95,10 @@ export class PagedList<T, R = unknown> {
     if (this.options.emptyOnRefresh) this.items = [];
   }
 
+  private endRefresh(): void {
+    this.refreshing -= 1;
+  }
+
   private applyRefresh(reply: R): void {
     const rows = this.options.rows(reply);
     this.options.onRefreshed?.(reply);
@@ -91,6 +109,11 @@ export class PagedList<T, R = unknown> {
   private applyMore(reply: R): void {
     const rows = this.options.rows(reply);
     if (rows.length > 0) this.items.push(...rows);
+  }
+
+  private restore(items: T[], page: number): void {
+    this.items = items;
+    this.page = page;
   }
 
   private setPage(page: number): void {

@@ -12,7 +12,7 @@
 // A refresh and a load never run together; a gesture during either is ignored.
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { ActivityIndicator, Animated, FlatList, PanResponder, Platform, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItemInfo, NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
 import { debugWarn } from '../../platform/log';
@@ -32,6 +32,8 @@ export interface RefreshListProps<T> {
   header?: ReactElement | null;
   /** Shown in place of the rows when there are none. */
   empty?: ReactElement | null;
+  /** Drawn between neighbouring rows. */
+  separator?: ComponentType | null;
   /** Told every scroll (e.g. `ScrollController.onScroll`). */
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   /** Follows the list's offset and can scroll it (`animateTo`). */
@@ -222,7 +224,7 @@ function settle(value: Animated.Value, to: number): void {
 }
 
 function RefreshListView<T>(props: RefreshListProps<T>) {
-  const { data, renderItem, keyExtractor, onRefresh, onLoadMore, header, empty, onScroll, scrollController, style, contentContainerStyle } = props;
+  const { data, renderItem, keyExtractor, onRefresh, onLoadMore, header, empty, separator, onScroll, scrollController, style, contentContainerStyle } = props;
   const id = props.testID ?? 'refresh-list';
   const rows = data.slice();
 
@@ -274,6 +276,7 @@ function RefreshListView<T>(props: RefreshListProps<T>) {
         keyExtractor={keyExtractor}
         ListHeaderComponent={header ?? null}
         ListEmptyComponent={empty ?? null}
+        ItemSeparatorComponent={separator ?? undefined}
         ListFooterComponent={
           loadingMore ? (
             <View style={styles.busy} testID={`${id}-loading-more`}>

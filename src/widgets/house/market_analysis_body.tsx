@@ -69,7 +69,7 @@ function ChangeFigure({ text, fall, rise, testID }: { text: string | null; fall:
   const color = change.rise ? rise : fall;
   return (
     <View style={styles.change} testID={testID}>
-      <Text style={dataTextStyle({ dataColor: color })} numberOfLines={1}>
+      <Text style={dataTextStyle({ dataColor: color })} numberOfLines={1} testID={`${testID}-figure`}>
         {change.figure}
         <Text style={[styles.percent, { color }]}>%</Text>
       </Text>

@@ -6,15 +6,15 @@ import { IntFit } from '../../general/utils/device_utils';
 import type { TGMarketModel } from '../../models/house/market_model';
 import { LineChart } from '../base/chart/line_chart';
 import {
-  bottomTitle,
+  bottomTitleWidgets,
   labelInterval,
   latestMonth,
   latestYear,
-  leftTitle,
+  leftTitleWidgets,
   MARKET_MONTHS,
   marketAxis,
   marketPoints,
-  seriesValues,
+  priceDoubleList,
 } from './market_line_chart_data';
 import type { SeriesSource } from './market_line_chart_data';
 
@@ -34,7 +34,7 @@ export interface MarketLineChartProps {
 }
 
 export function MarketLineChart({ market, dataList, title, unit, divisor, testID = 'market-chart', today }: MarketLineChartProps) {
-  const values = seriesValues(dataList);
+  const values = priceDoubleList(dataList);
   const axis = marketAxis(values, divisor);
   const month = latestMonth(market.month);
   const year = latestYear(month, today ?? new Date());
@@ -48,8 +48,8 @@ export function MarketLineChart({ market, dataList, title, unit, divisor, testID
           testID={`${testID}-line`}
           height={IntFit.px(288) - TITLE_HEIGHT}
           lines={[{ points: marketPoints(values, divisor), color: ACCENT_BLUE, width: 2 }]}
-          x={{ domain: MARKET_MONTHS, interval: 1, label: (x) => bottomTitle(x, year, month), reserved: 32, gap: 8 }}
-          y={{ domain: axis.domain, interval: labelInterval(axis.divider), label: (v) => leftTitle(v, axis, unit), reserved: 40 }}
+          x={{ domain: MARKET_MONTHS, interval: 1, label: (x) => bottomTitleWidgets(x, year, month), reserved: 32, gap: 8 }}
+          y={{ domain: axis.domain, interval: labelInterval(axis.divider), label: (v) => leftTitleWidgets(v, axis, unit), reserved: 40 }}
           horizontalGridInterval={axis.divider > 0 ? axis.divider : 1}
           gridLine={{ color: LINE_GREY, width: 1 }}
           border={{ color: LINE_GREY, width: 1 }}

@@ -4,14 +4,14 @@ import { TGMarketModel } from '../../models/house/market_model';
 import { axisValues } from '../base/chart/chart_axis';
 import {
   axisStep,
-  bottomTitle,
+  bottomTitleWidgets,
   labelInterval,
   latestMonth,
   latestYear,
-  leftTitle,
+  leftTitleWidgets,
   marketAxis,
   marketPoints,
-  seriesValues,
+  priceDoubleList,
 } from './market_line_chart_data';
 
 describe('axisStep', () => {
@@ -36,7 +36,7 @@ describe('axisStep', () => {
 function leftLabels(values: number[], divisor: number, unit: string): string[] {
   const axis = marketAxis(values, divisor);
   return axisValues(axis.domain, labelInterval(axis.divider)).flatMap((v) => {
-    const label = leftTitle(v, axis, unit);
+    const label = leftTitleWidgets(v, axis, unit);
     return label === null ? [] : [typeof label === 'string' ? label : label.text];
   });
 }
@@ -78,12 +78,12 @@ describe('marketAxis and the value labels', () => {
   });
 });
 
-describe('seriesValues', () => {
+describe('priceDoubleList', () => {
   it('reads a record series item by item; a bad item becomes a gap, and is logged', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const json = parseJson('{"homeSoldsArr":[12,"x",14]}') as JsonMap;
     const market = TGMarketModel.fromJson(json);
-    expect(seriesValues(market.homeSoldsArr)).toEqual([12, NaN, 14]);
+    expect(priceDoubleList(market.homeSoldsArr)).toEqual([12, NaN, 14]);
     expect(warn).toHaveBeenCalledTimes(1);
     warn.mockRestore();
   });
@@ -98,7 +98,7 @@ describe('bottom labels', () => {
   ])('%s seen on %s', (text, today, labels) => {
     const month = latestMonth(text);
     const year = latestYear(month, today);
-    const drawn = axisValues({ min: 1, max: 61 }, 1).flatMap((x) => bottomTitle(x, year, month) ?? []);
+    const drawn = axisValues({ min: 1, max: 61 }, 1).flatMap((x) => bottomTitleWidgets(x, year, month) ?? []);
     expect(drawn).toEqual(labels);
   });
 

@@ -19,7 +19,7 @@ export type SeriesSource = { readonly length: number; get(index: number): number
  * The series' items in order; an item that can't be read as a number is NaN (a gap in
  * the line, left out of the range), never a crash.
  */
-export function seriesValues(series: SeriesSource): number[] {
+export function priceDoubleList(series: SeriesSource): number[] {
   const out: number[] = [];
   for (let i = 0; i < series.length; i++) {
     try {
@@ -110,7 +110,7 @@ export function marketPoints(values: readonly number[], divisor: number): ChartP
 }
 
 /** The value label: the unit at the top of the axis, whole multiples of the step, else nothing. */
-export function leftTitle(value: number, axis: MarketAxis, unit: string): ChartLabel | null {
+export function leftTitleWidgets(value: number, axis: MarketAxis, unit: string): ChartLabel | null {
   if (value === axis.domain.max) return { text: unit, align: 'right', fit: true };
   if (!isMultipleOf(value, labelStep(axis.divider))) return null;
   return { text: String(Math.trunc(value) + 0), align: 'center' };
@@ -130,7 +130,7 @@ export function latestYear(month: number, today: Date): number {
 }
 
 /** The year label at the start of each year of the axis, with the data month after the point. */
-export function bottomTitle(value: number, year: number, month: number): string | null {
+export function bottomTitleWidgets(value: number, year: number, month: number): string | null {
   const offset = value - MARKET_MONTHS.min;
   if (!Number.isInteger(offset) || offset % MONTHS_PER_YEAR !== 0) return null;
   return `${year + offset / MONTHS_PER_YEAR - 5}.${month === 0 ? '' : month}`;

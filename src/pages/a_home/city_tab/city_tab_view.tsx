@@ -1,3 +1,43 @@
-import { placeholderPage } from '../../placeholder_page';
+// "热门城市": the agent's cities in tabs, one per tag, each a list of city cards.
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useController } from '../../../platform/registry/use_controller';
+import { TGAppBar } from '../../../widgets/base/app_bar';
+import { KeepAliveWrapper } from '../../../widgets/base/keep_alive';
+import { LoadFailedView } from '../../../widgets/base/load_failed';
+import { TGTabView } from '../../../widgets/base/tab_view';
+import type { TGTab } from '../../../widgets/base/tab_view';
+import { TGAppTheme } from '../../../widgets/base/theme';
+import { CityTabLogic } from './city_tab_logic';
+import { HotCityListPage } from './hot_city_list_view';
 
-export const CityTabPage = placeholderPage('CityTabPage');
+const CityTabBody = observer(function CityTabBody({ logic }: { logic: CityTabLogic }) {
+  const { tagList, tagsFailed } = logic.state;
+  if (tagsFailed) return <LoadFailedView title="热门城市加载失败" onRetry={() => void logic.getTagList()} testID="city-tags-failed" />;
+  // A tag may come twice: its place keeps the keys apart.
+  const tabs: TGTab[] = tagList.map((tag, i) => ({ key: `${i}:${tag}`, label: tag }));
+  return (
+    <TGTabView
+      testID="city-tabs"
+      tabs={tabs}
+      scrollable
+      indicator="label"
+      renderPage={(tab, i) => <KeepAliveWrapper keepAlive child={<HotCityListPage tag={tab.label} testID={`hot-city-list-${i}`} />} />}
+    />
+  );
+});
+
+export function CityTabPage() {
+  const logic = useController(CityTabLogic, () => new CityTabLogic(), { perInstance: true });
+  return (
+    <View style={styles.page} testID="page-CityTabPage">
+      <TGAppBar title={logic.state.title} titleStyle={TGAppTheme.normalTheme.titleLarge} />
+      <CityTabBody logic={logic} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -7,7 +7,7 @@ import type { TGCityModel } from '../../../models/city/city_model';
 import type { TGMetroDetailModel } from '../../../models/city/metro_detail_model';
 import { TGNavigator } from '../../../platform/navigation/navigator';
 import { HorizontalButton } from '../../../widgets/base/horizontal_button';
-import { TGAppTheme } from '../../../widgets/base/theme';
+import { TagChips } from '../../../widgets/base/tag_chips';
 import { TGNetworkImage } from '../../../widgets/base/tg_fadeInImage';
 import { DetailPageBaseCell } from '../../../widgets/house/detail_page_base_cell';
 import { TGHouseRowCard } from '../../../widgets/house/house_row_card';
@@ -17,7 +17,6 @@ import { Routes } from '../../../widgets/routes';
 import type { MetroDetailLogic } from './metro_detail_logic';
 import { RankContent } from './metro_rank_content';
 
-const accent = TGAppTheme.normalTheme.accentColor;
 
 export function MetroImage({ model }: { model: TGMetroDetailModel }) {
   return (
@@ -36,15 +35,8 @@ export function TagContent({ model }: { model: TGMetroDetailModel }) {
   return (
     <View testID="metro-tags">
       <Text style={styles.name}>{model.name_cn ?? ''}</Text>
-      <View style={styles.tags}>
-        {(model.tag?.raw() ?? []).map((tag, i) =>
-          typeof tag === 'string' ? (
-            <Text key={i} style={styles.tag}>
-              {tag}
-            </Text>
-          ) : null,
-        )}
-      </View>
+      <TagChips tags={model.tag} style={styles.tags} />
+      <View style={styles.tagsEnd} />
       <View style={styles.divider} />
     </View>
   );
@@ -75,7 +67,7 @@ export const RankSection = observer(function RankSection({ logic }: { logic: Met
   return <DetailPageBaseCell title="排行榜" child={<RankContent logic={logic} />} />;
 });
 
-function HotCityItem({ city }: { city: TGCityModel }) {
+function MetroHotCityCard({ city }: { city: TGCityModel }) {
   return (
     <Pressable style={styles.city} onPress={() => TGNavigator.open(Routes.city(city))} testID={`metro-hot-city-${city.city_id ?? ''}`}>
       <TGNetworkImage
@@ -105,7 +97,7 @@ export function HotCityContent({ model }: { model: TGMetroDetailModel }) {
       child={
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} testID="metro-hot-cities">
           {(model.hot_city ?? []).map((city, i) => (
-            <HotCityItem key={`${city.city_id ?? ''}-${i}`} city={city} />
+            <MetroHotCityCard key={`${city.city_id ?? ''}-${i}`} city={city} />
           ))}
         </ScrollView>
       }
@@ -131,16 +123,8 @@ export function SelectedHouseContent({ model }: { model: TGMetroDetailModel }) {
 const styles = StyleSheet.create({
   image: { width: '100%', height: IntFit.px(260) },
   name: { fontSize: 22, fontWeight: '700', color: '#252D34', marginHorizontal: 16, marginTop: 16 },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginHorizontal: 16, marginTop: 10, marginBottom: 14 },
-  tag: {
-    fontSize: 12,
-    color: accent,
-    backgroundColor: '#EAF2FF',
-    borderRadius: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    overflow: 'hidden',
-  },
+  tags: { marginHorizontal: 16, marginTop: 10 },
+  tagsEnd: { height: 14 },
   divider: { height: 8, backgroundColor: '#F5F6F8' },
   chart: { paddingHorizontal: 8 },
   strip: { paddingHorizontal: 15, gap: 10 },

@@ -1,23 +1,13 @@
 // One themed collection's houses, with the collection's count from the first page.
 import { action, makeObservable, observable } from 'mobx';
-import { jsonValueToString } from '../../../general/utils/base_utils';
 import type { JsonValue } from '../../../general/utils/json';
-import { isJsonNumber } from '../../../general/utils/json';
-import { asJsonMap, kindError } from '../../../general/utils/kinds';
 import type { TGHouseModel } from '../../../models/house/house_model';
 import { houseListOf } from '../../../models/house/house_page';
 import { TGThemeModel } from '../../../models/home/theme_model';
+import { pageTotalText } from '../../../models/page_total';
 import { TGHomeRequest } from '../../../service/tg_home_request';
 import { PagedList } from '../../../widgets/base/paged_list';
 import { ThemeHouseListState } from './theme_house_list_state';
-
-/** "total" of a theme page as the reply wrote it: "0" when absent. */
-export function themeTotalText(data: JsonValue): string {
-  const total = asJsonMap(data, 'data').get('total');
-  if (total === undefined || total === null) return '0';
-  if (!isJsonNumber(total)) throw kindError('total', 'number', total);
-  return jsonValueToString(total) ?? '0';
-}
 
 export class ThemeHouseListLogic {
   readonly state = new ThemeHouseListState();
@@ -30,7 +20,7 @@ export class ThemeHouseListLogic {
     this.list = new PagedList({
       fetch: (page) => TGHomeRequest.getThemeHouseList(this.themeModel?.theme_id ?? '', page),
       rows: houseListOf,
-      onRefreshed: (data) => this.setHeaderText(`共${themeTotalText(data)}套房源`),
+      onRefreshed: (data) => this.setHeaderText(`共${pageTotalText(data)}套房源`),
       name: 'theme houses',
     });
   }

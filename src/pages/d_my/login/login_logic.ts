@@ -17,10 +17,10 @@ import type { NamedRoute } from '../../../platform/navigation/navigator';
 import { Overlay } from '../../../platform/overlay/overlay_host';
 import type { SnackPosition } from '../../../platform/overlay/overlay_host';
 import type { Controller } from '../../../platform/registry';
-import { container, StorageWriteError } from '../../../platform/storage';
+import { StorageWriteError } from '../../../platform/storage';
 import type { WeChatAuthResponse } from '../../../platform/wechat';
 import { HttpClientError, REQUEST_FAILED_TEXT } from '../../../service/http_request';
-import { StoreKeys, TGUserManager } from '../../../service/tg_user_manager';
+import { TGUserManager } from '../../../service/tg_user_manager';
 import { TGUserRequest } from '../../../service/tg_user_request';
 import { TGIndicator } from '../../../widgets/tg_indicator/tg_indicator';
 import { countryCodeLabel } from './country_code_list';
@@ -410,11 +410,8 @@ export class LoginLogic implements Controller {
       debugWarn('login: chat sign-in failed', error instanceof Error ? error.name : '');
       return;
     }
-    for (const [service, key] of [
-      ['fcm', StoreKeys.fcmToken],
-      ['huawei', StoreKeys.huaweiToken],
-    ] as const) {
-      const token = container().readText(key);
+    for (const service of ['fcm', 'huawei'] as const) {
+      const token = TGUserManager.pushToken(service);
       if (stringValidate(token)) {
         chat.uploadPushToken(service, token).catch((error: unknown) => debugWarn(`login: ${service} token upload failed`, error));
       }

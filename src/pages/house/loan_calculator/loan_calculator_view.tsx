@@ -31,6 +31,7 @@ const NumberField = observer(function NumberField({ logic, name }: { logic: Loan
       value={controller.text}
       onChangeText={(text) => controller.setText(text)}
       onBlur={() => logic.fieldFocusLost(name)}
+      onSubmitEditing={() => logic.focusNode(name).unfocus()}
       inputMode="decimal"
       keyboardType="numbers-and-punctuation"
       returnKeyType="done"

@@ -1,0 +1,2 @@
+/** The collected articles keep their values in their logic. */
+export class CollectArticleState {}
