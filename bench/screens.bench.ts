@@ -21,6 +21,8 @@ const SAMPLES: Partial<Record<Builder, () => NamedRoute>> = {
   houseLink: () => Routes.houseLink('la-arcadia-1001'),
   chat: () => Routes.chat('agent_a1001'),
   metro: () => Routes.metro('LA'),
+  // The test hooks build the city record from its id.
+  city: () => ({ name: RoutePatterns.city, args: { city_id: '1024' } }),
   webview: () => ({ name: RoutePatterns.webview, args: { url: '/member/virt?link=la-arcadia-1001', title: '网页' } }),
   // The test hooks build a default filter or calculator for "default".
   filterCity: () => ({ name: RoutePatterns.filterCity, args: 'default' }),
@@ -32,7 +34,6 @@ const SAMPLES: Partial<Record<Builder, () => NamedRoute>> = {
 // Not measured here, and why.
 const LEFT_OUT: Partial<Record<Builder, string>> = {
   main: 'the start itself (bench/start)',
-  city: 'needs a city record',
   article: 'needs an article record',
   marketAllChart: 'needs a market record',
 };

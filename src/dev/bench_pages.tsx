@@ -1,6 +1,6 @@
-// Baselines of the benchmarks (bench/): a blank pushed page and a page with one bare field.
-import React, { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+// The baseline of the screens benchmark (bench/): a blank pushed page.
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { TGAppBar } from '../widgets/base/app_bar';
 
 export function BlankBenchPage() {
@@ -12,17 +12,6 @@ export function BlankBenchPage() {
   );
 }
 
-export function BareFieldBenchPage() {
-  const [text, setText] = useState('');
-  return (
-    <View style={styles.page} testID="page-BareFieldBenchPage">
-      <TGAppBar title="field" />
-      <TextInput testID="bare-field" value={text} onChangeText={setText} style={styles.field} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  field: { height: 44, margin: 16, paddingHorizontal: 12, borderWidth: 1, borderColor: '#DDDDDD', fontSize: 16 },
 });

@@ -8,9 +8,9 @@ import { ShareModel } from '../models/share_model';
 import { TGWebViewModel } from '../models/web/webview_model';
 import { ShareView } from '../widgets/share/share_view';
 import { TGNavigator } from '../platform/navigation/navigator';
-import { BareFieldBenchPage, BlankBenchPage } from './bench_pages';
-import { HouseCardsDemoPage } from './house_cards_demo_page';
-import { ListDemoPage } from './list_demo_page';
+import type { PageComponent } from '../platform/navigation/navigator';
+import { debugWarn } from '../platform/log';
+import { BlankBenchPage } from './bench_pages';
 import { exposeLocal } from '../platform/local';
 import { RoutePatterns } from '../widgets/routes';
 
@@ -44,8 +44,18 @@ exposeLocal('share', (fields: Plain) => {
     }),
   );
 });
-exposeLocal('listDemo', () => TGNavigator.push(ListDemoPage));
-exposeLocal('houseCardsDemo', () => TGNavigator.push(HouseCardsDemoPage));
+// The demo pages' code stays out of the start: each loads when first pushed.
+function pushLater(load: () => Promise<PageComponent>): () => void {
+  return () => {
+    load().then(
+      (page) => TGNavigator.push(page),
+      (error: unknown) => debugWarn('test hook page failed to load', error),
+    );
+  };
+}
+
+exposeLocal('listDemo', pushLater(() => import('./list_demo_page').then((m) => m.ListDemoPage)));
+exposeLocal('houseCardsDemo', pushLater(() => import('./house_cards_demo_page').then((m) => m.HouseCardsDemoPage)));
 exposeLocal('back', () => TGNavigator.back());
 exposeLocal('blankPage', () => TGNavigator.push(BlankBenchPage));
-exposeLocal('bareFieldPage', () => TGNavigator.push(BareFieldBenchPage));
+exposeLocal('bareFieldPage', pushLater(() => import('./bench_field_page').then((m) => m.BareFieldBenchPage)));
