@@ -15,15 +15,20 @@ interface ListScreen {
   args?: unknown;
   /** The paged operation the stand-in lengthens. */
   method: string;
-  /** The list's testID (RefreshList's scroll view). */
+  /** Selects the list (RefreshList's scroll view). */
   list: string;
+  /** Rows of the long list (the short one has SHORT). */
+  long: number;
 }
+
+// RefreshList's own parts share its testID as a prefix.
+const notParts = ['-empty', '-reload', '-pull', '-push', '-refreshing', '-loading-more'].map((p) => `:not([data-testid$="${p}"])`).join('');
 
 // Screens still showing their placeholder are skipped, and join once built.
 const SCREENS: readonly ListScreen[] = [
-  { title: 'list search', route: '/listSearch', method: 'product.getList', list: 'list-search-list' },
-  { title: 'collected houses', route: '/collectHouse', method: 'user.getCollection', list: 'collect-house-list' },
-  { title: 'articles', route: '/articleTab', method: 'cms.getArticle', list: 'article-list' },
+  { title: 'list search', route: '/listSearch', method: 'product.getList', list: '[data-testid="list-search-list"]', long: LONG },
+  { title: 'collected houses', route: '/collectHouse', method: 'user.getCollection', list: '[data-testid="collect-house-list"]', long: LONG },
+  { title: 'articles', route: '/articleTab', method: 'cms.getArticle', list: `[data-testid^="article-list-"]${notParts}`, long: 500 },
 ];
 
 interface Sample {
@@ -40,9 +45,9 @@ interface Sample {
 }
 
 // Runs in the page: how much larger than drawn the list's pictures are decoded.
-const DECODED = `(id) => {
+const DECODED = `(selector) => {
   let worst = 0;
-  for (const img of document.querySelectorAll('[data-testid="' + id + '"] img')) {
+  for (const img of document.querySelectorAll(selector + ' img')) {
     const r = img.getBoundingClientRect();
     const drawn = r.width * r.height * devicePixelRatio * devicePixelRatio;
     if (drawn > 0 && img.naturalWidth > 0) worst = Math.max(worst, (img.naturalWidth * img.naturalHeight) / drawn);
@@ -51,8 +56,8 @@ const DECODED = `(id) => {
 }`;
 
 // Runs in the page: the rows the list has mounted now, and their height in viewports.
-const MOUNTED = `(id) => {
-  const list = document.querySelector('[data-testid="' + id + '"]');
+const MOUNTED = `(selector) => {
+  const list = document.querySelector(selector);
   const content = list && list.firstElementChild;
   if (!content) return { rows: 0, viewports: 0 };
   let rows = 0, height = 0;
@@ -65,9 +70,9 @@ const MOUNTED = `(id) => {
 
 // Scrolls the list to its end, a step a frame, asking for pages as a user would; notes
 // frame times and the most viewports of rows mounted at any step.
-const SCROLL = `async ([id, want, mounted]) => {
+const SCROLL = `async ([selector, want, mounted]) => {
   const measure = eval(mounted);
-  const list = document.querySelector('[data-testid="' + id + '"]');
+  const list = document.querySelector(selector);
   const frames = [];
   let last = performance.now(), maxViewports = 0, still = 0;
   const started = last;
@@ -79,13 +84,13 @@ const SCROLL = `async ([id, want, mounted]) => {
     const before = list.scrollTop;
     list.scrollTop = before + 600;
     list.dispatchEvent(new Event('scroll'));
-    const m = measure(id);
+    const m = measure(selector);
     maxViewports = Math.max(maxViewports, m.viewports);
     const end = list.scrollHeight - list.clientHeight - list.scrollTop <= 1;
     if (end && list.scrollTop === before) {
       still += 1;
       // At the end with every row asked for, or nothing more for a while.
-      if (document.querySelectorAll('[data-testid="' + id + '"] [data-testid$="-loading-more"]').length === 0 && still > (want ? 120 : 30)) break;
+      if (list.parentElement.querySelectorAll('[data-testid$="-loading-more"]').length === 0 && still > (want ? 120 : 30)) break;
     } else still = 0;
   }
   frames.sort((a, b) => a - b);
@@ -111,7 +116,7 @@ async function measure(served: Served, screen: ListScreen, size: number): Promis
     await page.evaluate(([route, args]) => (globalThis as unknown as { __local: { toNamed: (n: string, a?: unknown) => void } }).__local.toNamed(route as string, args), [screen.route, screen.args ?? null] as const);
     // A screen still a placeholder has no such list.
     const shown = await page
-      .waitForFunction((id) => (document.querySelector(`[data-testid="${id}"]`)?.firstElementChild?.childElementCount ?? 0) > 0, screen.list, { timeout: 30_000 })
+      .waitForFunction((selector) => (document.querySelector(selector)?.firstElementChild?.childElementCount ?? 0) > 0, screen.list, { timeout: 30_000 })
       .then(() => true, () => false);
     if (!shown) return null;
     await page.waitForTimeout(500);
@@ -136,13 +141,13 @@ async function main(): Promise<void> {
       const short: Sample[] = [];
       let skipped = false;
       for (let round = 0; round < ROUNDS && !skipped; round++) {
-        for (const size of round % 2 ? [SHORT, LONG] : [LONG, SHORT]) {
+        for (const size of round % 2 ? [SHORT, screen.long] : [screen.long, SHORT]) {
           const sample = await measure(served, screen, size);
           if (!sample) {
             skipped = true;
             break;
           }
-          (size === LONG ? long : short).push(sample);
+          (size === SHORT ? short : long).push(sample);
         }
       }
       if (skipped) {
@@ -155,7 +160,7 @@ async function main(): Promise<void> {
         baseline: short.map((s) => s[key]),
         format,
       });
-      printFigures(`long list, ${screen.title}: ${LONG} rows against ${SHORT}, median (min–max) over ${ROUNDS} interleaved rounds, 4× CPU`, ['figure', `${LONG} rows`, `${SHORT} rows`], [
+      printFigures(`long list, ${screen.title}: ${screen.long} rows against ${SHORT}, median (min–max) over ${ROUNDS} interleaved rounds, 4× CPU`, ['figure', `${screen.long} rows`, `${SHORT} rows`], [
         f('rows loaded by the end of the scroll', 'loaded', count),
         f('rows mounted after load', 'mountedAtLoad', count),
         f('rows mounted at the end', 'mountedAtEnd', count),
