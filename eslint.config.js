@@ -44,6 +44,7 @@ const sdkPackages = [
   'expo-application',
   'expo-localization',
   'expo-constants',
+  'expo-font',
   'react-native-webview',
   'better-sqlite3',
 ];
@@ -59,6 +60,21 @@ module.exports = defineConfig([
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
     },
+  },
+  {
+    // Promises: awaited, or `void` where their failure is reported already.
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: path.dirname(require.resolve('./package.json')) } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
+    // The logger is the one way to the console.
+    files: ['src/**'],
+    ignores: ['src/platform/log/**'],
+    rules: { 'no-console': 'error' },
   },
   {
     rules: {

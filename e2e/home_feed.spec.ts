@@ -221,12 +221,14 @@ test('collecting from a card toggles the house at the backend', async ({ app, pa
   await page.reload();
   await expect(page.getByTestId('home-feed')).toBeVisible();
   await local(page, 'houseCardsDemo');
-  await expect(page.getByTestId('house-card-1002').getByTestId('house-card-collect')).toHaveAttribute('aria-label', '已收藏');
-  await page.getByTestId('house-card-1002').getByTestId('house-card-collect').click();
-  await expect(page.getByTestId('house-card-1002').getByTestId('house-card-collect')).toHaveAttribute('aria-label', '收藏');
+  // The collect tab (hidden) shows the collected house too: look at the demo page's cards.
+  const demo = page.getByTestId('page-HouseCardsDemo');
+  await expect(demo.getByTestId('house-card-1002').getByTestId('house-card-collect')).toHaveAttribute('aria-label', '已收藏');
+  await demo.getByTestId('house-card-1002').getByTestId('house-card-collect').click();
+  await expect(demo.getByTestId('house-card-1002').getByTestId('house-card-collect')).toHaveAttribute('aria-label', '收藏');
 
   // A card tap opens the house.
-  await page.getByTestId('house-card-1001').click();
+  await demo.getByTestId('house-card-1001').click();
   await expect.poll(() => app.routes()).toEqual(['/main', null, '/house/la-arcadia-1001/1001']);
 });
 

@@ -1,8 +1,11 @@
 // Helpers for journeys through the paged lists: the stand-in's sample listings,
 // signed-in seeds and the pull gestures of the list widget.
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
+import { writeJson } from '../src/general/utils/json';
+import type { JsonValue } from '../src/general/utils/json';
+import { signOf } from '../dev/backend/server';
 import type { Backend, Seed } from './fixtures';
 
 export interface SampleHouse {
@@ -76,4 +79,18 @@ export async function swipe(page: Page, pages: Locator, direction: 'left' | 'rig
     await page.mouse.move(from + ((to - from) * i) / 10, y);
   }
   await page.mouse.up();
+}
+
+/** Sends one signed operation to the stand-in as the app would (for setting up a user's data). */
+export async function signedCall(request: APIRequestContext, backend: Backend, method: string, params: [string, JsonValue][]): Promise<void> {
+  const data = new Map<string, JsonValue>([...params, ['method', method]]);
+  data.set('sign', signOf(data));
+  const reply = await request.get(`${backend.url}/api/process?data=${encodeURIComponent(writeJson(data))}`);
+  const body = (await reply.json()) as { status: unknown; message: unknown };
+  if (body.status !== 1) throw new Error(`${method} failed: ${String(body.message)}`);
+}
+
+/** Collects the houses for the user, in order (the stand-in lists the latest first). */
+export async function collectHouses(request: APIRequestContext, backend: Backend, userId: string, links: string[]): Promise<void> {
+  for (const link of links) await signedCall(request, backend, 'user.toCollection', [['link', link], ['user_id', userId]]);
 }

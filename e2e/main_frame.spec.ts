@@ -39,6 +39,7 @@ test('a start without a signed-in user fetches nothing', async ({ app, page, bac
   await page.evaluate(() => (globalThis as unknown as { __local: { navigate(n: string): void } }).__local.navigate('/main'));
   await expect(page.getByTestId('page-QMainPage')).toBeVisible();
   await page.waitForTimeout(500);
-  // The home tab asks for its feed whenever it is built; the frame itself asks for nothing.
-  expect((await backend.methods()).filter((m) => m !== 'web.getIndex')).toEqual([]);
+  // The home tab asks for its feed and the collect tab for its first page whenever they are
+  // built; the frame itself asks for nothing.
+  expect((await backend.methods()).filter((m) => m !== 'web.getIndex' && m !== 'user.getCollection')).toEqual([]);
 });

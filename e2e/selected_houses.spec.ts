@@ -14,7 +14,7 @@ test('精选房源 lists the for-sale houses, then on 已售 the sold ones, each
   await app.open(signedInLA);
   await page.getByTestId('home-feature-1').click();
   await expect(page.getByTestId('page-SelectedHouseTabPage')).toBeVisible();
-  await expect(page.getByTestId('app-bar-title')).toHaveText('精选房源');
+  await expect(page.getByTestId('page-SelectedHouseTabPage').getByTestId('app-bar-title')).toHaveText('精选房源');
   await expect(page.getByTestId('selected-tabs-tab-0')).toHaveText('在售');
   await expect(page.getByTestId('selected-tabs-tab-1')).toHaveText('已售');
 

@@ -7,7 +7,7 @@ test('a theme card opens its list with the header count; pull-up asks for the ne
   await page.getByTestId('theme-card-11').scrollIntoViewIfNeeded();
   await page.getByTestId('theme-card-11').click();
   await expect(page.getByTestId('page-ThemeHouseListPage')).toBeVisible();
-  await expect(page.getByTestId('app-bar-title')).toHaveText('学区好房');
+  await expect(page.getByTestId('page-ThemeHouseListPage').getByTestId('app-bar-title')).toHaveText('学区好房');
   await expect(page.getByTestId('theme-house-header')).toHaveText('共6套房源');
   const list = page.getByTestId('theme-house-list');
   await expect.poll(async () => (await rowIds(list, 'house-card-')).length).toBe(6);

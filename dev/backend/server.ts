@@ -180,7 +180,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     prefix: '/',
     index: ['index.html'],
     cacheControl: false,
-    setHeaders: (res, file) => res.setHeader('cache-control', cacheControlOf(file)),
+    setHeaders: (res, file) => {
+      res.setHeader('cache-control', cacheControlOf(file));
+    },
   });
   return app;
 }

@@ -8,10 +8,11 @@ import {
   lookupMessage,
   setCurrentMessageLocale,
 } from './intl/messages_all';
+import type { MessageKey } from './intl/message_table';
 
 export type { Locale } from '../platform/locale/types';
 
-function message(key: string, fallback: string): string {
+function message(key: MessageKey, fallback: string): string {
   return lookupMessage(key) ?? fallback;
 }
 

@@ -1,5 +1,5 @@
 // A page of a later step: shows its route so every route leads somewhere.
-import React from 'react';
+import type React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TGNavigator, useRouteInfo } from '../platform/navigation/navigator';

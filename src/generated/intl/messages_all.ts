@@ -1,17 +1,17 @@
 // The message tables known to the app, the ones registered so far and the current
 // message locale. All three are process-wide.
-import type { MessageTable } from './message_table';
+import type { AnyMessageTable, MessageKey } from './message_table';
 import { messages as en } from './messages_en';
 import { messages as zh } from './messages_zh';
 import { messages as zhHant } from './messages_zh_Hant';
 
-const knownTables: ReadonlyMap<string, MessageTable> = new Map([
+const knownTables: ReadonlyMap<string, AnyMessageTable> = new Map([
   ['en', en],
   ['zh', zh],
   ['zh_Hant', zhHant],
 ]);
 
-const registered = new Map<string, MessageTable>();
+const registered = new Map<string, AnyMessageTable>();
 let currentLocale: string | null = null;
 
 /** "en-us" → "en_US"; names shorter than five characters and long rests stay as they are. */
@@ -35,7 +35,7 @@ function chooseName(name: string, has: (candidate: string) => boolean): string |
 export function initializeMessages(name: string): boolean {
   const chosen = chooseName(name, (candidate) => knownTables.has(candidate));
   if (chosen === null) return false;
-  if (!registered.has(chosen)) registered.set(chosen, knownTables.get(chosen) as MessageTable);
+  if (!registered.has(chosen)) registered.set(chosen, knownTables.get(chosen) as AnyMessageTable);
   return true;
 }
 
@@ -48,10 +48,10 @@ export function currentMessageLocale(): string | null {
 }
 
 /** The current locale's text for the key, or undefined when no registered table has it. */
-export function lookupMessage(key: string): string | undefined {
+export function lookupMessage(key: MessageKey): string | undefined {
   if (currentLocale === null) return undefined;
   const chosen = chooseName(currentLocale, (candidate) => registered.has(candidate));
   if (chosen === null) return undefined;
-  const table = registered.get(chosen) as MessageTable;
+  const table = registered.get(chosen) as AnyMessageTable;
   return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
 }

@@ -1,6 +1,4 @@
-import type { MessageTable } from './message_table';
-
-export const messages: MessageTable = {
+export const messages = {
   Apartment: 'Apartment',
   CommercialMix: 'Commercial Mix',
   Condo: 'Condo',
@@ -58,4 +56,4 @@ export const messages: MessageTable = {
   styleInfo: '户型信息',
   tax: '房产税',
   unitPrice: '单价',
-};
+} satisfies Readonly<Record<string, string>>;

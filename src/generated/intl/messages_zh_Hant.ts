@@ -1,6 +1,7 @@
-import type { MessageTable } from './message_table';
+import type { MessageTableWithout } from './message_table';
 
-export const messages: MessageTable = {
+// "homeFacts" is shown in English.
+export const messages: MessageTableWithout<'homeFacts'> = {
   Apartment: '公寓',
   CommercialMix: '商住混合',
   Condo: '公寓',

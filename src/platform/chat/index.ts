@@ -8,7 +8,8 @@ import { createLocalChat, memorySessionStore } from './local';
 import type { ChatSessionStore } from './local';
 
 export { readAttributes, readParams } from './message_codec';
-export { viewsPreview } from './preview';
+export { USER_CARD_EVENT, messagePreview, viewsPreview } from './preview';
+export type { PreviewWords } from './preview';
 export { ChatError, ChatErrorCode, chatProfileTypes } from './types';
 export type {
   ChatAttributeValue,

@@ -2,7 +2,8 @@
 // voice, video, file, forwarded bundle, contact card, and the "not supported" content for
 // everything else.
 import { Image } from 'expo-image';
-import React, { useState } from 'react';
+import type React from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ChatMessage, ChatMessageBody } from '../chat/types';
 import { FileIcon, PlayIcon, VoiceIcon } from './icons';

@@ -28,6 +28,7 @@ export class ConversationListController {
       apply: action,
     });
     const client: ChatClientApi = kit.client;
+    // Not awaited: reload reports its own failures.
     this.stops.push(client.addListener({ onConversationsChanged: () => void this.reload() }));
     this.stops.push(client.onCurrentUserChanged(() => void this.reload()));
     void this.reload();

@@ -45,6 +45,7 @@ const modelOf = (message: ChatMessage): MessageModel => ({ message, hasThread: m
 export const MessagesView = observer(function MessagesView(props: MessagesViewProps) {
   const { profile, controller, appBar, itemBuilder } = props;
   useEffect(() => {
+    // Not awaited: load reports its own failures.
     void controller.load();
   }, [controller]);
   const actions = useMemo<MessageCellActions>(

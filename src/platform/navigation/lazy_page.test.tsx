@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
-import React, { Component, Suspense } from 'react';
+import type React from 'react';
+import { Component, Suspense } from 'react';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { lazyPage } from './lazy_page';

@@ -4,7 +4,7 @@
 // nothing opens the table's unknown-route page.
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useEffect } from 'react';
 import type React from 'react';
 import { startHistorySync } from './browser_history';
 import type { HistorySync } from './browser_history';
@@ -72,6 +72,9 @@ class Navigator {
   private nextLaunch = 1;
   private listeners = new Set<() => void>();
   private removedListener: (keys: readonly string[]) => void = () => undefined;
+  private initialLaunch = -1;
+  /** Route keys whose page refuses the system back action while it is on top. */
+  private readonly backGuards = new Map<string, number>();
 
   configure(table: readonly RouteEntry[], unknownRoute: RouteEntry): void {
     this.table = table;
@@ -98,7 +101,9 @@ class Navigator {
   /** Initial state for the container: one route, opened by name. */
   initialState(name: string, args?: unknown): PartialState<NavigationState> {
     this.followHistory(1);
-    return { index: 0, routes: [this.routeFor(name, args)] } as PartialState<NavigationState>;
+    const route = this.routeFor(name, args);
+    this.initialLaunch = route.params.launch;
+    return { index: 0, routes: [route] } as PartialState<NavigationState>;
   }
 
   launch(handle: number): Launch | undefined {
@@ -152,6 +157,32 @@ class Navigator {
     if (!navigationRef.isReady()) return [];
     const state = navigationRef.getRootState();
     return (state?.routes ?? []).map((r) => this.launches.get((r.params as ScreenParams | undefined)?.launch ?? -1)?.name ?? null);
+  }
+
+  /** The argument of the route on top of the stack (the start route's before the stack is ready). */
+  topArguments(): unknown {
+    if (!navigationRef.isReady()) return this.launches.get(this.initialLaunch)?.arguments;
+    const routes = navigationRef.getRootState()?.routes ?? [];
+    const handle = (routes[routes.length - 1]?.params as ScreenParams | undefined)?.launch ?? -1;
+    return this.launches.get(handle)?.arguments;
+  }
+
+  /** Makes the system back action do nothing while the route `key` is on top; returns the release. */
+  guardBack(key: string): () => void {
+    this.backGuards.set(key, (this.backGuards.get(key) ?? 0) + 1);
+    return () => {
+      const left = (this.backGuards.get(key) ?? 1) - 1;
+      if (left > 0) this.backGuards.set(key, left);
+      else this.backGuards.delete(key);
+    };
+  }
+
+  /** Whether the route on top refuses the system back action. */
+  backGuarded(): boolean {
+    if (!navigationRef.isReady()) return false;
+    const routes = navigationRef.getRootState()?.routes ?? [];
+    const top = routes[routes.length - 1];
+    return top !== undefined && this.backGuards.has(top.key);
   }
 
   currentName(): string | null {
@@ -223,3 +254,9 @@ class Navigator {
 }
 
 export const TGNavigator = new Navigator();
+
+/** While `active`, the system back action (back key, browser Back) does not leave the page's route. */
+export function useBackGuard(active: boolean): void {
+  const key = useOptionalRouteInfo()?.key ?? null;
+  useEffect(() => (active && key !== null ? TGNavigator.guardBack(key) : undefined), [active, key]);
+}

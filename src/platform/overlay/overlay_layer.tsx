@@ -6,9 +6,10 @@ import { TGNavigator } from '../navigation/navigator';
 import { Overlay } from './overlay_host';
 import type { OverlayItem, SnackItem } from './overlay_host';
 
-/** The back key closes the top overlay first, then the page. */
+/** The back key closes the top overlay first, then the page (unless the page refuses). */
 export function handleBack(): boolean {
   if (Overlay.closeTop()) return true;
+  if (TGNavigator.backGuarded()) return true;
   if (TGNavigator.canGoBack()) {
     TGNavigator.back();
     return true;

@@ -12,6 +12,7 @@ function serialDatabase(engine: SqlEngine): SqlDatabase & { inTransaction(task: 
   let queue: Promise<unknown> = Promise.resolve();
   const enqueue = <T>(task: () => Promise<T>): Promise<T> => {
     const next = queue.then(task, task);
+    // The caller gets the failure through `next`; the queue only moves on.
     queue = next.catch(() => undefined);
     return next;
   };

@@ -48,9 +48,11 @@ export interface TGAppBarProps {
   titleStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The title's testID ("app-bar-title" unless given). */
+  titleTestID?: string;
 }
 
-export function TGAppBar({ title, titleView, transparent = false, leading, actions, foregroundColor = '#252D34', titleStyle, style, testID }: TGAppBarProps) {
+export function TGAppBar({ title, titleView, transparent = false, leading, actions, foregroundColor = '#252D34', titleStyle, style, testID, titleTestID }: TGAppBarProps) {
   const insets = useSafeAreaInsets();
   const lead = leading === undefined ? TGNavigator.canGoBack() ? <TGBackButton color={foregroundColor} round={transparent} /> : null : leading;
   return (
@@ -67,7 +69,7 @@ export function TGAppBar({ title, titleView, transparent = false, leading, actio
       {titleView ? (
         <View style={styles.titleView}>{titleView}</View>
       ) : (
-        <Text numberOfLines={1} style={[TGAppTheme.normalTheme.appBarTitle, titleStyle, styles.title, { color: foregroundColor }]} testID="app-bar-title">
+        <Text numberOfLines={1} style={[TGAppTheme.normalTheme.appBarTitle, titleStyle, styles.title, { color: foregroundColor }]} testID={titleTestID ?? 'app-bar-title'}>
           {title ?? ''}
         </Text>
       )}

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { createRef } from 'react';
+import type React from 'react';
+import { createRef } from 'react';
 import { ScrollView, Text } from 'react-native';
 import { Carousel } from './carousel';
 import type { CarouselHandle } from './carousel';

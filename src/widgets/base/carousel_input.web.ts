@@ -6,6 +6,8 @@ import { useEffect } from 'react';
 import type { RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 import type { CarouselInputHandlers } from './carousel_input';
+import { DragClickGuard } from './drag_click_guard';
+import { arrowSteps, scrollNode } from './web_scroll_input';
 
 export type { CarouselInputHandlers } from './carousel_input';
 
@@ -15,11 +17,6 @@ export const SETTLES_ITSELF = true;
 const DRAG_SLOP = 6;
 // Without a scrollend event, the scroll counts as settled after this quiet time.
 const SETTLE_QUIET_MS = 120;
-
-function scrollNode(scroll: RefObject<ScrollView | null>): HTMLElement | null {
-  const node: unknown = scroll.current?.getScrollableNode();
-  return node instanceof HTMLElement ? node : null;
-}
 
 export function useCarouselInput(scroll: RefObject<ScrollView | null>, handlers: RefObject<CarouselInputHandlers>, inset: number): void {
   // Pages snap by their start; the padding puts a narrower page's start where it is centred.
@@ -35,7 +32,7 @@ export function useCarouselInput(scroll: RefObject<ScrollView | null>, handlers:
     let quiet: ReturnType<typeof setTimeout> | null = null;
     let drag: { pointer: number; startX: number; startLeft: number; moved: boolean; lastX: number; lastT: number; velocity: number } | null = null;
     let gliding = false;
-    let swallowClick = false;
+    const clicks = new DragClickGuard();
 
     const settle = () => {
       // Hidden (its page covered by another), the scroll view reads offset 0: nothing to settle.
@@ -77,7 +74,7 @@ export function useCarouselInput(scroll: RefObject<ScrollView | null>, handlers:
       window.removeEventListener('pointerup', endDrag);
       window.removeEventListener('pointercancel', endDrag);
       if (!ended.moved) return;
-      swallowClick = e.type === 'pointerup';
+      if (e.type === 'pointerup') clicks.dragged();
       node.style.cursor = '';
       node.style.userSelect = '';
       // A pointer that rested before letting go throws nothing.
@@ -93,42 +90,28 @@ export function useCarouselInput(scroll: RefObject<ScrollView | null>, handlers:
       node.scroll({ left: target, behavior: 'smooth' });
     };
     const onPointerDown = (e: PointerEvent) => {
-      swallowClick = false;
       if (e.pointerType !== 'mouse' || e.button !== 0 || drag) return;
       drag = { pointer: e.pointerId, startX: e.clientX, startLeft: node.scrollLeft, moved: false, lastX: e.clientX, lastT: e.timeStamp, velocity: 0 };
       window.addEventListener('pointermove', onPointerMove);
       window.addEventListener('pointerup', endDrag);
       window.addEventListener('pointercancel', endDrag);
     };
-    const onClick = (e: MouseEvent) => {
-      if (!swallowClick) return;
-      swallowClick = false;
-      e.stopPropagation();
-      e.preventDefault();
-    };
-    const onKeyDown = (e: KeyboardEvent) => {
-      if (e.key !== 'ArrowLeft' && e.key !== 'ArrowRight') return;
-      e.preventDefault();
-      handlers.current.onStep(e.key === 'ArrowRight' ? 1 : -1);
-    };
-    // Images and text inside would otherwise start the browser's own drag or selection.
-    const onDragStart = (e: DragEvent) => e.preventDefault();
+    const onKeyDown = arrowSteps('x', (delta) => handlers.current.onStep(delta));
 
     if (node.tabIndex < 0) node.tabIndex = 0;
     node.addEventListener('scroll', onScroll, { passive: true });
     if (hasScrollEnd) node.addEventListener('scrollend', settle);
     node.addEventListener('pointerdown', onPointerDown);
-    node.addEventListener('click', onClick, true);
     node.addEventListener('keydown', onKeyDown);
-    node.addEventListener('dragstart', onDragStart);
+    // Also keeps images and text inside from starting the browser's own drag.
+    clicks.attach(node);
     return () => {
       if (quiet) clearTimeout(quiet);
       node.removeEventListener('scroll', onScroll);
       node.removeEventListener('scrollend', settle);
       node.removeEventListener('pointerdown', onPointerDown);
-      node.removeEventListener('click', onClick, true);
       node.removeEventListener('keydown', onKeyDown);
-      node.removeEventListener('dragstart', onDragStart);
+      clicks.attach(null);
       window.removeEventListener('pointermove', onPointerMove);
       window.removeEventListener('pointerup', endDrag);
       window.removeEventListener('pointercancel', endDrag);

@@ -10,6 +10,9 @@ export class DragClickGuard {
   private armed = false;
   private node: HTMLElement | null = null;
 
+  /** `keepPictureDrag`: leave the browser's own drag of a picture alone. */
+  constructor(private readonly options: { keepPictureDrag?: boolean } = {}) {}
+
   private readonly onClick = (event: Event) => {
     if (!this.armed) return;
     this.armed = false;
@@ -29,15 +32,20 @@ export class DragClickGuard {
   /** The callback ref of the view that owns the drag. */
   readonly setNode = (view: View | null): void => {
     if (Platform.OS !== 'web') return;
+    const node = view as unknown as HTMLElement | null;
+    this.attach(node && typeof node.addEventListener === 'function' ? node : null);
+  };
+
+  /** Guards this DOM node (none: stops guarding). */
+  attach(node: HTMLElement | null): void {
     this.node?.removeEventListener('click', this.onClick, true);
     this.node?.removeEventListener('pointerdown', this.onDown, true);
     this.node?.removeEventListener('dragstart', this.onDragStart, true);
-    const node = view as unknown as HTMLElement | null;
-    this.node = node && typeof node.addEventListener === 'function' ? node : null;
+    this.node = node;
     this.node?.addEventListener('click', this.onClick, true);
     this.node?.addEventListener('pointerdown', this.onDown, true);
-    this.node?.addEventListener('dragstart', this.onDragStart, true);
-  };
+    if (!this.options.keepPictureDrag) this.node?.addEventListener('dragstart', this.onDragStart, true);
+  }
 
   /** Call when a drag ends: the click that follows it presses nothing. */
   readonly dragged = (): void => {

@@ -7,16 +7,17 @@ import { TGAppTheme } from './theme';
 interface Props {
   title: string;
   onRetry: () => void;
-  /** The view; "-retry" its button. */
+  /** The view; "-retry" its button unless `retryTestID` names it. */
   testID: string;
+  retryTestID?: string;
 }
 
-export function LoadFailedView({ title, onRetry, testID }: Props) {
+export function LoadFailedView({ title, onRetry, testID, retryTestID }: Props) {
   return (
     <View style={styles.failed} testID={testID}>
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.text}>请稍后重试</Text>
-      <Pressable onPress={onRetry} style={styles.retry} testID={`${testID}-retry`} accessibilityRole="button">
+      <Pressable onPress={onRetry} style={styles.retry} testID={retryTestID ?? `${testID}-retry`} accessibilityRole="button">
         <Text style={styles.retryText}>重新加载</Text>
       </Pressable>
     </View>

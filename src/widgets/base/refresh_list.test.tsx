@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
-import React from 'react';
+import type React from 'react';
 import { Text } from 'react-native';
 import { RefreshList } from './refresh_list';
 
@@ -99,8 +99,9 @@ describe('refresh', () => {
     const onLoadMore = jest.fn(() => Promise.resolve());
     renderList({ onRefresh, onLoadMore });
     const control = screen.getByTestId('refresh-list').props.refreshControl;
-    act(() => control.props.onRefresh());
-    act(() => control.props.onRefresh());
+    // The list reports the refresh's failure itself; the second gesture must be ignored meanwhile.
+    act(() => void control.props.onRefresh());
+    act(() => void control.props.onRefresh());
     expect(screen.getByTestId('refresh-list-refreshing')).toBeTruthy();
     scrollTo(1200);
     expect(onRefresh).toHaveBeenCalledTimes(1);
@@ -124,7 +125,9 @@ it('follows an observable array and shows the empty view when it has no rows', (
   const list = observable.array<string>([]);
   render(<RefreshList data={list} keyExtractor={(r) => r} renderItem={(r) => <Text>{r}</Text>} empty={<Text>暂无数据</Text>} />);
   expect(screen.getByText('暂无数据')).toBeTruthy();
-  act(() => runInAction(() => list.push('新房源')));
+  act(() => {
+    runInAction(() => list.push('新房源'));
+  });
   expect(screen.getByText('新房源')).toBeTruthy();
   expect(screen.queryByText('暂无数据')).toBeNull();
 });

@@ -112,6 +112,7 @@ class ListGestures {
       const released = this.mode;
       this.endGesture();
       if (!armed) return;
+      // Not awaited: refresh and loadMore report their own failures.
       if (released === 'down') void this.refresh();
       if (released === 'up') void this.loadMore();
     },
@@ -195,6 +196,7 @@ class ListGestures {
     if (content - layout - offset > END_ZONE) this.endLatched = false;
     else if (offset > previous && offset > 0 && !this.endLatched && !this.busy && this.onLoadMore) {
       this.endLatched = true;
+      // Not awaited: loadMore reports its own failures.
       void this.loadMore();
     }
   }

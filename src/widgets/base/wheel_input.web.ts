@@ -6,6 +6,8 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { RefObject } from 'react';
 import type { ScrollView, ScrollViewProps } from 'react-native';
+import { DragClickGuard } from './drag_click_guard';
+import { arrowSteps, scrollNode } from './web_scroll_input';
 
 export interface WheelInput {
   onUserMove(): void;
@@ -23,19 +25,18 @@ export function useWheelInput(scroll: RefObject<ScrollView | null>, input: Wheel
   });
 
   useEffect(() => {
-    const node = (scroll.current as unknown as { getScrollableNode?: () => HTMLElement } | null)?.getScrollableNode?.();
+    const node = scrollNode(scroll);
     if (!node) return undefined;
     const target = node;
     const call = () => latest.current;
     let press: { id: number; y: number; top: number; dragging: boolean } | null = null;
-    let swallowClick = false;
+    const clicks = new DragClickGuard({ keepPictureDrag: true });
     let settle: ReturnType<typeof setTimeout> | null = null;
     const hasScrollEnd = 'onscrollend' in window;
 
     const rest = () => call().onRest(target.scrollTop);
     const onWheel = () => call().onUserMove();
     const onPointerDown = (e: PointerEvent) => {
-      swallowClick = false;
       if (e.pointerType === 'mouse' && e.button !== 0) return;
       press = { id: e.pointerId, y: e.clientY, top: target.scrollTop, dragging: false };
     };
@@ -55,7 +56,7 @@ export function useWheelInput(scroll: RefObject<ScrollView | null>, input: Wheel
       const dragged = press.dragging;
       press = null;
       if (!dragged) return;
-      swallowClick = true;
+      clicks.dragged();
       rest();
     };
     const onPointerCancel = (e: PointerEvent) => {
@@ -63,12 +64,6 @@ export function useWheelInput(scroll: RefObject<ScrollView | null>, input: Wheel
       press = null;
       // A touch pan: the browser scrolls from here on, and reports its end.
       call().onUserMove();
-    };
-    const onClick = (e: MouseEvent) => {
-      if (!swallowClick) return;
-      swallowClick = false;
-      e.stopPropagation();
-      e.preventDefault();
     };
     const onScroll = () => {
       if (hasScrollEnd || press?.dragging) return;
@@ -78,11 +73,7 @@ export function useWheelInput(scroll: RefObject<ScrollView | null>, input: Wheel
     const onScrollEnd = () => {
       if (!press?.dragging) rest();
     };
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key !== 'ArrowDown' && e.key !== 'ArrowUp') return;
-      e.preventDefault();
-      call().onStep(e.key === 'ArrowDown' ? 1 : -1);
-    };
+    const onKey = arrowSteps('y', (delta) => call().onStep(delta));
 
     target.tabIndex = 0;
     target.addEventListener('wheel', onWheel, { passive: true });
@@ -90,7 +81,7 @@ export function useWheelInput(scroll: RefObject<ScrollView | null>, input: Wheel
     target.addEventListener('pointermove', onPointerMove);
     target.addEventListener('pointerup', onPointerUp);
     target.addEventListener('pointercancel', onPointerCancel);
-    target.addEventListener('click', onClick, true);
+    clicks.attach(target);
     target.addEventListener('scroll', onScroll, { passive: true });
     target.addEventListener('scrollend', onScrollEnd);
     target.addEventListener('keydown', onKey);
@@ -102,7 +93,7 @@ export function useWheelInput(scroll: RefObject<ScrollView | null>, input: Wheel
       target.removeEventListener('pointermove', onPointerMove);
       target.removeEventListener('pointerup', onPointerUp);
       target.removeEventListener('pointercancel', onPointerCancel);
-      target.removeEventListener('click', onClick, true);
+      clicks.attach(null);
       target.removeEventListener('scroll', onScroll);
       target.removeEventListener('scrollend', onScrollEnd);
       target.removeEventListener('keydown', onKey);

@@ -1,6 +1,7 @@
 // The large listing card of vertical lists, with its collect button.
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { assetSource } from '../../general/utils/assets';
 import { IntFit } from '../../general/utils/device_utils';
 import { TGPropertyStringFormat } from '../../general/extensions/house_type_extension';
@@ -16,13 +17,15 @@ import { Routes } from '../routes';
 
 interface Props {
   houseModel: TGHouseModel;
+  /** In place of the card's own margins. */
+  style?: StyleProp<ViewStyle>;
 }
 
 export function openHouseDetail(house: TGHouseModel, preventDuplicates: boolean): void {
   TGNavigator.open(Routes.house(house.link, house.id), { preventDuplicates });
 }
 
-export function TGHouseCard({ houseModel }: Props) {
+export function TGHouseCard({ houseModel, style }: Props) {
   const s = useS();
   // The flag belongs to this card: a card built again starts from the record once more.
   const [toggle] = useState(() => houseCollectToggle(houseModel.link, houseModel.is_collection ?? false));
@@ -31,7 +34,7 @@ export function TGHouseCard({ houseModel }: Props) {
   const city = houseModel.city_cn ? houseModel.city_cn : (houseModel.city ?? '');
   const type = houseModel.property_type ? TGPropertyStringFormat.localizedString(houseModel.property_type, s) : '';
   return (
-    <Pressable testID={`house-card-${houseModel.id}`} onPress={() => openHouseDetail(houseModel, true)} style={styles.card}>
+    <Pressable testID={`house-card-${houseModel.id}`} onPress={() => openHouseDetail(houseModel, true)} style={[styles.card, style]}>
       <View style={styles.photo}>
         <TGNetworkImage
           url={houseModel.preview}

@@ -48,7 +48,7 @@ export class QMainLogic implements Controller {
   }
 
   onTabTap(index: number): void {
-    if (index === COLLECT_TAB) Get.maybeFind(CollectHouseListLogic)?.refreshHouseList();
+    if (index === COLLECT_TAB) void Get.maybeFind(CollectHouseListLogic)?.refreshHouseList();
     if (index !== CENTRE_SLOT) this.state.setCurrentIndex(index);
   }
 }

@@ -1,6 +1,5 @@
 import type { Controller } from '../../../platform/registry';
 import { TGWebViewModel } from '../../../models/web/webview_model';
-import { TGIndicator } from '../../../widgets/tg_indicator/tg_indicator';
 import { WebViewState } from './web_view_state';
 
 export class WebViewLogic implements Controller {
@@ -23,8 +22,6 @@ export class WebViewLogic implements Controller {
   }
 
   onClose(): void {
-    // A page closed while loading takes its loading indicator with it.
-    this.state.controller.setNavigationDelegate({});
-    if (this.state.loading) TGIndicator.hide();
+    this.state.browser.close();
   }
 }

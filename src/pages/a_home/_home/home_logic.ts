@@ -3,7 +3,6 @@ import type { JsonValue } from '../../../general/utils/json';
 import { kindError } from '../../../general/utils/kinds';
 import { TGHomePageModel } from '../../../models/home/home_page_model';
 import { TGWebViewModel } from '../../../models/web/webview_model';
-import { debugWarn } from '../../../platform/log';
 import { TGNavigator } from '../../../platform/navigation/navigator';
 import type { Controller } from '../../../platform/registry';
 import { TGHomeRequest } from '../../../service/tg_home_request';
@@ -11,11 +10,17 @@ import { TGUrlConfig } from '../../../service/url_const';
 import { TGUserManager } from '../../../service/tg_user_manager';
 import { isFeatureName } from './home_blocks';
 import { HomeState } from './home_state';
+import { RetryLoad } from '../../../widgets/base/retry_load';
 import { Routes } from '../../../widgets/routes';
 
 export class HomeLogic implements Controller {
   readonly state = new HomeState();
-  private loading = false;
+  private readonly load = new RetryLoad('home feed not loaded', (failed) => this.state.setLoadFailed(failed));
+
+  /** A load is under way. */
+  get loading(): boolean {
+    return this.load.loading;
+  }
 
   onReady(): void {
     this.loadHomePage();
@@ -23,19 +28,9 @@ export class HomeLogic implements Controller {
 
   /** Loads the feed; a failure leaves the record as it was and offers a retry. */
   loadHomePage(): void {
-    if (this.loading) return;
-    this.loading = true;
-    this.state.setLoadFailed(false);
-    this.getHomePageData()
-      .catch((e: unknown) => {
-        // The request layer has shown its snackbar for client failures; a reply that does
-        // not parse shows none, so the page's retry message is the user's only word.
-        debugWarn('home feed not loaded', e);
-        this.state.setLoadFailed(true);
-      })
-      .finally(() => {
-        this.loading = false;
-      });
+    // The request layer has shown its snackbar for client failures; a reply that does
+    // not parse shows none, so the page's retry message is the user's only word.
+    this.load.run(() => this.getHomePageData());
   }
 
   async getHomePageData(): Promise<JsonValue> {

@@ -2,13 +2,14 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useS } from '../../../generated/l10n';
 import type { S } from '../../../generated/l10n';
 import type { TGHomePageModel } from '../../../models/home/home_page_model';
 import { TGNavigator } from '../../../platform/navigation/navigator';
 import { useController } from '../../../platform/registry/use_controller';
 import { TGUserManager } from '../../../service/tg_user_manager';
+import { LoadFailedView } from '../../../widgets/base/load_failed';
 import { TGIndicator } from '../../../widgets/tg_indicator/tg_indicator';
 import { HomeDisclaimer } from '../../../widgets/home/home_disclaimer';
 import { HomeFeatureGrid } from '../../../widgets/home/home_feature_grid';
@@ -66,23 +67,12 @@ function buildBlock(block: HomeBlock, model: TGHomePageModel, logic: HomeLogic, 
   }
 }
 
-function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  return (
-    <View style={styles.failed} testID="home-load-failed">
-      <Text style={styles.failedTitle}>首页加载失败</Text>
-      <Text style={styles.failedText}>请稍后重试</Text>
-      <Pressable onPress={onRetry} style={styles.retry} testID="home-retry" accessibilityRole="button">
-        <Text style={styles.retryText}>重新加载</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 const HomeBody = observer(function HomeBody({ logic }: { logic: HomeLogic }) {
   const s = useS();
   const model = logic.state.homePageModel;
   if (model.agent === null) {
-    return logic.state.loadFailed ? <LoadFailed onRetry={() => logic.loadHomePage()} /> : <TGIndicator />;
+    if (!logic.state.loadFailed) return <TGIndicator />;
+    return <LoadFailedView title="首页加载失败" testID="home-load-failed" retryTestID="home-retry" onRetry={() => logic.loadHomePage()} />;
   }
   const blocks = bodyBlocks(model, TGUserManager.agentModel);
   const split = blocks.indexOf('newListing') + 1;
@@ -112,9 +102,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   // The main frame's centre button stands above the tab bar; the last line clears it.
   content: { paddingBottom: 36 },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  failedTitle: { fontSize: 17, fontWeight: '700', color: '#252D34' },
-  failedText: { fontSize: 14, color: '#8A94A0', marginTop: 8 },
-  retry: { marginTop: 20, paddingHorizontal: 28, paddingVertical: 10, borderRadius: 20, backgroundColor: '#4D96FF' },
-  retryText: { color: '#fff', fontSize: 15, fontWeight: '600' },
 });

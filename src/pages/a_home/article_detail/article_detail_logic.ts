@@ -7,7 +7,6 @@ import { TGHomeRequest } from '../../../service/tg_home_request';
 import { TGUrlConfig } from '../../../service/url_const';
 import { TGUserManager } from '../../../service/tg_user_manager';
 import { ShareView } from '../../../widgets/share/share_view';
-import { TGIndicator } from '../../../widgets/tg_indicator/tg_indicator';
 import { ArticleDetailState } from './article_detail_state';
 
 export class ArticleDetailLogic implements Controller {
@@ -31,9 +30,7 @@ export class ArticleDetailLogic implements Controller {
   }
 
   onClose(): void {
-    // A page closed while loading takes its loading indicator with it.
-    this.state.controller.setNavigationDelegate({});
-    if (this.state.loading) TGIndicator.hide();
+    this.state.browser.close();
   }
 
   /** Loads the article's address; anything but a web address is refused on the page. */

@@ -38,6 +38,7 @@ export class ArticleList {
   firstLoad(): void {
     if (this.started) return;
     this.started = true;
+    // Not awaited: the paged list reports a page that did not load.
     void this.refreshData();
   }
 

@@ -6,29 +6,27 @@ import { IntFit } from '../../../general/utils/device_utils';
 import { useRouteInfo } from '../../../platform/navigation/navigator';
 import { useController } from '../../../platform/registry/use_controller';
 import { TGAppBar } from '../../../widgets/base/app_bar';
-import { RefreshList } from '../../../widgets/base/refresh_list';
 import { TGHouseCard } from '../../../widgets/house/house_colum_card';
-import { TGIndicator } from '../../../widgets/tg_indicator/tg_indicator';
+import { PagedHouseList } from '../../../widgets/house/paged_houses';
 import { ThemeHouseListLogic } from './theme_house_list_logic';
 
 const Body = observer(function Body({ logic }: { logic: ThemeHouseListLogic }) {
-  if (!logic.list.answered) return <TGIndicator />;
   return (
-    <View style={styles.body}>
-      <Text style={styles.header} testID="theme-house-header">
-        {logic.headerText}
-      </Text>
-      <View style={styles.divider} />
-      <RefreshList
-        testID="theme-house-list"
-        data={logic.houseList}
-        keyExtractor={(house, index) => `${house.id ?? ''}-${index}`}
-        renderItem={(house) => <TGHouseCard houseModel={house} />}
-        onRefresh={() => logic.refreshData()}
-        onLoadMore={() => logic.loadMoreData()}
-        contentContainerStyle={styles.content}
-      />
-    </View>
+    <PagedHouseList
+      testID="theme-house-list"
+      houses={logic}
+      renderItem={(house) => <TGHouseCard houseModel={house} />}
+      onLoadMore={() => logic.loadMoreData()}
+      above={
+        <>
+          <Text style={styles.header} testID="theme-house-header">
+            {logic.headerText}
+          </Text>
+          <View style={styles.divider} />
+        </>
+      }
+      contentContainerStyle={styles.content}
+    />
   );
 });
 
@@ -36,6 +34,7 @@ export function ThemeHouseListPage() {
   const route = useRouteInfo();
   const logic = useController(ThemeHouseListLogic, () => new ThemeHouseListLogic(route.arguments), { perInstance: true });
   useEffect(() => {
+    // Not awaited: the paged list reports a page that did not load.
     void logic.refreshData();
   }, [logic]);
   const name = logic.themeModel?.name;
@@ -49,7 +48,6 @@ export function ThemeHouseListPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1 },
   header: { fontSize: 14, color: '#5F6770', paddingHorizontal: IntFit.px(15), paddingVertical: IntFit.px(10) },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E6E8EB' },
   content: { paddingVertical: IntFit.px(8) },

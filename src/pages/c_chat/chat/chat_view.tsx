@@ -69,7 +69,9 @@ const HouseItem = observer(function HouseItem({ logic }: { logic: ChatLogic }) {
           </Pressable>
         </View>
         <Pressable
-          onPress={() => logic.sendHouse().catch((e: unknown) => debugWarn('chat: the house card was not sent', e))}
+          onPress={() => {
+            logic.sendHouse().catch((e: unknown) => debugWarn('chat: the house card was not sent', e));
+          }}
           style={styles.sendHouse}
           accessibilityRole="button"
           testID="chat-send-house"

@@ -101,6 +101,7 @@ export class ConversationListLogic implements Controller, GroupObserver {
   /** The views show the requested profiles bare until the fetched ones arrive. */
   onProfilesRequest(profiles: ChatProfile[]): ChatProfile[] {
     const contacts = profiles.filter((p) => p.type === 'contact').map((p) => p.id);
+    // Not awaited: fetchUserInfos reports its own failures.
     if (contacts.length > 0) void this.fetchUserInfos(contacts);
     const groups = profiles.filter((p) => p.type === 'group').map((p) => p.id);
     this.updateGroupsProfile(groups).catch(quiet('groups not updated'));
@@ -150,6 +151,7 @@ export class ConversationListLogic implements Controller, GroupObserver {
     try {
       const contacts = await this.deps.chat.fetchAllContacts();
       const unknown = contacts.map((c) => c.userId).filter((id) => !this.provider.has(id));
+      // Not awaited: fetchUserInfos reports its own failures.
       if (unknown.length > 0) void this.fetchUserInfos(unknown);
     } catch (error) {
       quiet('contacts not loaded')(error);

@@ -1,12 +1,12 @@
 // Read-only accessors on a chat message: its custom event and parameters, and the app's
 // one-line preview (push text and the conversation list's last-message line).
-import type { ChatMessage, ChatMessageBody } from '../../../platform/chat';
+import { messagePreview } from '../../../platform/chat';
+import type { ChatMessage, ChatMessageBody, PreviewWords } from '../../../platform/chat';
 
 export type CustomBody = Extract<ChatMessageBody, { type: 'CUSTOM' }>;
 
 export const HOUSE_EVENT = 'house';
 export const SEARCH_PUSH_EVENT = 'userSearchPush';
-export const USER_CARD_EVENT = 'userCard';
 
 export const TGMessageExtension = {
   /** The custom body; null for other message types. */
@@ -32,35 +32,24 @@ export const TGMessageExtension = {
   },
 
   messageString(message: ChatMessage): string {
-    const body = message.body;
-    switch (body.type) {
-      case 'TXT':
-        return body.content;
-      case 'IMAGE':
-        return '[图片]';
-      case 'VOICE':
-        return `[语音] ${body.duration}'`;
-      case 'LOCATION':
-        return '[位置]';
-      case 'VIDEO':
-        return '[视频]';
-      case 'FILE':
-        return '[文件]';
-      case 'COMBINE':
-        return '[Combine]';
-      case 'CUSTOM':
-        switch (body.event) {
-          case USER_CARD_EVENT:
-            return `[Card] ${body.params?.nickname ?? body.params?.uid ?? ''}`;
-          case HOUSE_EVENT:
-            return '[房源]';
-          case SEARCH_PUSH_EVENT:
-            return '[推荐房源]';
-          default:
-            return '[自定义消息]';
-        }
-      case 'CMD':
-        return '';
+    return messagePreview(message, APP_WORDS);
+  },
+};
+
+const APP_WORDS: PreviewWords = {
+  image: '[图片]',
+  voice: '[语音]',
+  location: '[位置]',
+  video: '[视频]',
+  file: '[文件]',
+  custom: (event) => {
+    switch (event) {
+      case HOUSE_EVENT:
+        return '[房源]';
+      case SEARCH_PUSH_EVENT:
+        return '[推荐房源]';
+      default:
+        return '[自定义消息]';
     }
   },
 };

@@ -217,6 +217,7 @@ export class LoginLogic implements Controller {
       this.services.snackbar('登录被取消', '', 'bottom');
       return;
     }
+    // Not awaited: every failure of the sign-in is shown on the page.
     void this.signIn.run(async () => {
       const dialog = this.services.loading();
       try {

@@ -16,6 +16,7 @@ import { TGNavigator } from '../../../platform/navigation/navigator';
 import type { Controller } from '../../../platform/registry';
 import { TGHouseRequest } from '../../../service/tg_house_request';
 import { TGUrlConfig } from '../../../service/url_const';
+import { RetryLoad } from '../../../widgets/base/retry_load';
 import { Routes } from '../../../widgets/routes';
 import { ShareView } from '../../../widgets/share/share_view';
 import { HouseDetailState } from './house_detail_state';
@@ -33,8 +34,12 @@ export class HouseDetailLogic implements Controller {
   detailModel = new TGHouseDetailModel();
   /** The loan section's estimate, built once per reply: "/calculator" edits this very object. */
   loanCalculatorModel: LoanCalculatorModel | null = null;
-  private loading = false;
   private closed = false;
+  private readonly load = new RetryLoad(
+    'house detail not loaded',
+    (failed) => this.state.setLoadFailed(failed),
+    () => !this.closed,
+  );
 
   constructor(parameters: Readonly<Record<string, string>>) {
     this.link = parameters.link ?? '';
@@ -49,23 +54,18 @@ export class HouseDetailLogic implements Controller {
     this.loadHouseDetail();
   }
 
+  /** A load is under way. */
+  get loading(): boolean {
+    return this.load.loading;
+  }
+
   onClose(): void {
     this.closed = true;
   }
 
   /** Loads the listing; a failure (or a reply without its listing) offers a retry. */
   loadHouseDetail(): void {
-    if (this.loading) return;
-    this.loading = true;
-    this.state.setLoadFailed(false);
-    this.requestHouseDetail()
-      .catch((e: unknown) => {
-        debugWarn('house detail not loaded', e);
-        if (!this.closed) this.state.setLoadFailed(true);
-      })
-      .finally(() => {
-        this.loading = false;
-      });
+    this.load.run(() => this.requestHouseDetail());
   }
 
   async requestHouseDetail(): Promise<JsonMap> {

@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import type { ReactElement } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AssetNames, assetSource } from '../../../general/utils/assets';
 import { stringValidate } from '../../../general/utils/base_utils';
@@ -15,6 +15,7 @@ import { CollectButton } from '../../../widgets/base/collect_button';
 import { disclaimerText } from '../../../widgets/house/disclaimer_view';
 import { FadeAppBarScaffold } from '../../../widgets/base/fade_app_bar/fade_app_bar_view';
 import { ScrollController } from '../../../widgets/base/scroll_controller';
+import { LoadFailedView } from '../../../widgets/base/load_failed';
 import { TGIndicator } from '../../../widgets/tg_indicator/tg_indicator';
 import { HouseImageListView } from '../house_image_list_view';
 import { Divider } from '../widget/house_detail_cell';
@@ -81,22 +82,11 @@ function bodyWidgetList(logic: HouseDetailLogic, bottomSpace: number): ReactElem
   return slots.filter((s): s is ReactElement => !!s);
 }
 
-function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  return (
-    <View style={styles.failed} testID="detail-load-failed">
-      <Text style={styles.failedTitle}>房源加载失败</Text>
-      <Text style={styles.failedText}>请稍后重试</Text>
-      <Pressable onPress={onRetry} style={styles.retry} testID="detail-retry" accessibilityRole="button">
-        <Text style={styles.retryText}>重新加载</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 const DetailBody = observer(function DetailBody({ logic, scroll }: { logic: HouseDetailLogic; scroll: ScrollController }) {
   const insets = useSafeAreaInsets();
   if (!logic.detailModel.home_base) {
-    return logic.state.loadFailed ? <LoadFailed onRetry={() => logic.loadHouseDetail()} /> : <TGIndicator />;
+    if (!logic.state.loadFailed) return <TGIndicator />;
+    return <LoadFailedView title="房源加载失败" testID="detail-load-failed" retryTestID="detail-retry" onRetry={() => logic.loadHouseDetail()} />;
   }
   const hxName = TGUserManager.agentModel.hx_name;
   const hasAgent = stringValidate(hxName);
@@ -160,9 +150,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   action: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 32, height: 32 },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  failedTitle: { fontSize: 17, fontWeight: '700', color: '#252D34' },
-  failedText: { fontSize: 14, color: '#8A94A0', marginTop: 8 },
-  retry: { marginTop: 20, paddingHorizontal: 28, paddingVertical: 10, borderRadius: 20, backgroundColor: '#4D96FF' },
-  retryText: { color: '#fff', fontSize: 15, fontWeight: '600' },
 });

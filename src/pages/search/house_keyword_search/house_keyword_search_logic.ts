@@ -34,6 +34,7 @@ export class HouseKeywordSearchLogic implements Controller {
   }
 
   onInit(): void {
+    // Not awaited: searchKeyword reports its own failures.
     if (this.initialText !== '') void this.searchKeyword(this.initialText);
     this.textEditingController.addListener(this.onText);
   }

@@ -1,14 +1,13 @@
 // The keyword page: the search field, "取消" and the suggestions as the user types.
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FlatList, Pressable, StyleSheet } from 'react-native';
 import type { KeywordModel } from '../../../models/search/keyword_model';
 import { useRouteInfo } from '../../../platform/navigation/navigator';
 import { useController } from '../../../platform/registry/use_controller';
 import { MarkupText } from '../../../widgets/search/markup_text';
+import { KeywordSearchFrame } from '../../../widgets/search/keyword_search_frame';
 import { SearchColors } from '../../../widgets/search/search_colors';
-import { TgSearchTextField } from '../../../widgets/search/tg_search_frame';
 import { HouseKeywordSearchLogic } from './house_keyword_search_logic';
 
 const Suggestions = observer(function Suggestions({ logic }: { logic: HouseKeywordSearchLogic }) {
@@ -29,36 +28,23 @@ const Suggestions = observer(function Suggestions({ logic }: { logic: HouseKeywo
 
 export function HouseKeywordSearchPage() {
   const route = useRouteInfo();
-  const insets = useSafeAreaInsets();
   const logic = useController(HouseKeywordSearchLogic, () => new HouseKeywordSearchLogic(route.arguments), { perInstance: true });
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="page-HouseKeywordSearchPage">
-      <View style={styles.top}>
-        <TgSearchTextField
-          testID="keyword-field"
-          height={34}
-          iconColor={SearchColors.grey}
-          controller={logic.textEditingController}
-          hintText={logic.state.placeholder}
-          autofocus
-          onSubmitted={(text) => logic.onSubmitted(text)}
-          style={styles.field}
-        />
-        <Pressable testID="keyword-cancel" accessibilityRole="button" onPress={() => logic.cancel()} hitSlop={8} style={styles.cancel}>
-          <Text style={styles.cancelText}>取消</Text>
-        </Pressable>
-      </View>
+    <KeywordSearchFrame
+      testID="page-HouseKeywordSearchPage"
+      fieldTestID="keyword-field"
+      cancelTestID="keyword-cancel"
+      controller={logic.textEditingController}
+      hintText={logic.state.placeholder}
+      onSubmitted={(text) => logic.onSubmitted(text)}
+      onCancel={() => logic.cancel()}
+    >
       <Suggestions logic={logic} />
-    </View>
+    </KeywordSearchFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  top: { height: 50, flexDirection: 'row', alignItems: 'center', paddingLeft: 16, gap: 4 },
-  field: { flex: 1, backgroundColor: SearchColors.barBackground, borderColor: SearchColors.barBackground },
-  cancel: { paddingHorizontal: 12, height: 44, justifyContent: 'center' },
-  cancelText: { fontSize: 15, color: SearchColors.accent },
   row: {
     paddingHorizontal: 16,
     paddingVertical: 14,

@@ -1,0 +1,2 @@
+/** The collected houses keep their list in the logic. */
+export class CollectHouseListState {}
