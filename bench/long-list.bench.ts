@@ -161,7 +161,7 @@ async function main(): Promise<void> {
         format,
       });
       printFigures(`long list, ${screen.title}: ${screen.long} rows against ${SHORT}, median (min–max) over ${ROUNDS} interleaved rounds, 4× CPU`, ['figure', `${screen.long} rows`, `${SHORT} rows`], [
-        f('rows loaded by the end of the scroll', 'loaded', count),
+        f('rows asked for by the end of the scroll', 'loaded', count),
         f('rows mounted after load', 'mountedAtLoad', count),
         f('rows mounted at the end', 'mountedAtEnd', count),
         f('viewports of rows mounted, most at any step', 'maxViewports', count),
