@@ -2,9 +2,10 @@ import { parseJson } from '../../general/utils/json';
 import type { JsonValue } from '../../general/utils/json';
 import { TGHomeRequest } from '../../service/tg_home_request';
 import { CollectArticleLogic } from './collect_article/collect_article_logic';
+import { CollectCityLogic } from './collect_city/collect_city_logic';
 
 jest.mock('../../service/tg_home_request', () => ({
-  TGHomeRequest: { getCollectArticleList: jest.fn() },
+  TGHomeRequest: { getCollectArticleList: jest.fn(), getCollectCityList: jest.fn() },
 }));
 
 type Fetch = (args: { page?: number }) => Promise<JsonValue>;
@@ -26,6 +27,14 @@ const cases: Case[] = [
     ids: (logic) => (logic as CollectArticleLogic).articleList.map((a) => a.id),
     header: (n) => `共收藏${n}篇文章`,
     row: (id) => ({ id, title: `t${id}` }),
+  },
+  {
+    name: 'collected cities',
+    create: () => new CollectCityLogic(),
+    fetch: TGHomeRequest.getCollectCityList as jest.MockedFunction<Fetch>,
+    ids: (logic) => (logic as CollectCityLogic).cityList.map((c) => c.city_id),
+    header: (n) => `共收藏${n}个城市`,
+    row: (id) => ({ city_id: id, name: `c${id}` }),
   },
 ];
 

@@ -2,8 +2,9 @@
 // the header line, a divider and the rows with pull-down and pull-up.
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { IntFit } from '../../general/utils/device_utils';
 import { RefreshList } from '../base/refresh_list';
 import { TGIndicator } from '../tg_indicator/tg_indicator';
@@ -15,13 +16,16 @@ interface Props<T> {
   keyExtractor: (item: T, index: number) => string;
   /** The list's testID; the header is `${testID}-header`. */
   testID: string;
+  /** Between neighbouring rows; an inset hairline unless given. */
+  separator?: ComponentType;
+  contentContainerStyle?: StyleProp<ViewStyle>;
 }
 
 function Divider() {
   return <View style={styles.rowDivider} />;
 }
 
-function CollectedListBodyView<T>({ logic, renderItem, keyExtractor, testID }: Props<T>) {
+function CollectedListBodyView<T>({ logic, renderItem, keyExtractor, testID, separator = Divider, contentContainerStyle }: Props<T>) {
   if (!logic.list.answered) return <TGIndicator />;
   return (
     <View style={styles.body}>
@@ -34,9 +38,10 @@ function CollectedListBodyView<T>({ logic, renderItem, keyExtractor, testID }: P
         data={logic.items}
         keyExtractor={keyExtractor}
         renderItem={(item) => renderItem(item)}
-        separator={Divider}
+        separator={separator}
         onRefresh={() => logic.refreshData()}
         onLoadMore={() => logic.loadMoreData()}
+        contentContainerStyle={contentContainerStyle}
       />
     </View>
   );

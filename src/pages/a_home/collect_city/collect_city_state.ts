@@ -1,0 +1,2 @@
+/** The collected cities keep their values in their logic. */
+export class CollectCityState {}
