@@ -15,6 +15,8 @@ interface ListScreen {
   args?: unknown;
   /** The paged operation the stand-in lengthens. */
   method: string;
+  /** Rows come from the user's collected houses, which the stand-in fills. */
+  collected?: boolean;
   /** Selects the list (RefreshList's scroll view). */
   list: string;
   /** Rows of the long list (the short one has SHORT). */
@@ -27,7 +29,7 @@ const notParts = ['-empty', '-reload', '-pull', '-push', '-refreshing', '-loadin
 // Screens still showing their placeholder are skipped, and join once built.
 const SCREENS: readonly ListScreen[] = [
   { title: 'list search', route: '/listSearch', method: 'product.getList', list: '[data-testid="list-search-list"]', long: LONG },
-  { title: 'collected houses', route: '/collectHouse', method: 'user.getCollection', list: '[data-testid="collect-house-list"]', long: LONG },
+  { title: 'collected houses', route: '/collectHouse', method: 'user.getCollection', collected: true, list: '[data-testid="collect-house-list"]', long: LONG },
   { title: 'articles', route: '/articleTab', method: 'cms.getArticle', list: `[data-testid^="article-list-"]${notParts}`, long: 500 },
 ];
 
@@ -110,7 +112,8 @@ async function rowsAsked(served: Served, method: string): Promise<number> {
 }
 
 async function measure(served: Served, screen: ListScreen, size: number): Promise<Sample | null> {
-  await backendPost(served, '/__list_size', { method: screen.method, count: size });
+  if (screen.collected) await backendPost(served, '/__collected', { user_id: 'U1001', count: size });
+  else await backendPost(served, '/__list_size', { method: screen.method, count: size });
   const { context, page, cdp } = await openApp(served);
   try {
     await page.evaluate(([route, args]) => (globalThis as unknown as { __local: { toNamed: (n: string, a?: unknown) => void } }).__local.toNamed(route as string, args), [screen.route, screen.args ?? null] as const);

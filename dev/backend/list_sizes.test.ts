@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import type { JsonMap, JsonValue } from '../../src/general/utils/json';
-import { answerSized } from './list_sizes';
+import { answerSized, fillCollectedHouses } from './list_sizes';
 import { paged } from './operations/support';
 import { ok } from './reply';
 import { BackendState } from './state';
@@ -31,4 +31,14 @@ describe('a benchmark-sized list', () => {
     state.reset();
     expect(state.listSizes.size).toBe(0);
   });
+});
+
+test('a user can be given any number of collected houses, repeating the sample ones', () => {
+  const state = new BackendState();
+  fillCollectedHouses(state, 'U1001', 100);
+  const list = state.collected('U1001', 'house');
+  expect(list).toHaveLength(100);
+  expect(new Set(list).size).toBeLessThan(100);
+  fillCollectedHouses(state, 'U1001', 3);
+  expect(state.collected('U1001', 'house')).toHaveLength(3);
 });

@@ -1,6 +1,9 @@
 // Long lists for the benchmarks: POST /__list_size {"method", "count"} makes that paged
-// operation's list `count` rows long (its own rows over and over), until the next reset.
+// operation's list `count` rows long (its own rows over and over), until the next reset;
+// POST /__collected {"user_id", "count"} gives a user that many collected houses.
 import type { JsonMap, JsonValue } from '../../src/general/utils/json';
+import { sampleData } from './data';
+import { field } from './operations/support';
 import type { Operation } from './operations';
 import type { OperationResult } from './reply';
 import type { BackendState } from './state';
@@ -30,4 +33,11 @@ export async function answerSized(op: Operation, params: JsonMap, state: Backend
   data.set('list', rows.slice((page - 1) * size, page * size));
   data.set('total', count);
   return { ok: true, data };
+}
+
+/** Makes the user's collected houses `count` sample houses long (repeating them). */
+export function fillCollectedHouses(state: BackendState, userId: string, count: number): void {
+  const links = sampleData().houses.map((h) => field(h, 'link')).filter((l) => l !== '');
+  const list = state.collected(userId, 'house');
+  list.splice(0, list.length, ...Array.from({ length: links.length ? count : 0 }, (_, i) => links[i % links.length]));
 }

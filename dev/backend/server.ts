@@ -11,7 +11,7 @@ import path from 'node:path';
 import { isJsonMap, tryParseJson, writeJson } from '../../src/general/utils/json';
 import type { JsonMap, JsonValue } from '../../src/general/utils/json';
 import { isFailureMode } from './failures';
-import { answerSized } from './list_sizes';
+import { answerSized, fillCollectedHouses } from './list_sizes';
 import { operations } from './operations';
 import { registerOperations } from './operations/all';
 import { envelope, fail } from './reply';
@@ -167,6 +167,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       return reply.code(400).send('method and count needed');
     }
     state.listSizes.set(method, count);
+    return reply.code(204).send();
+  });
+  app.post('/__collected', async (request, reply) => {
+    const { user_id: user, count } = (request.body ?? {}) as Record<string, unknown>;
+    if (typeof user !== 'string' || typeof count !== 'number' || !Number.isInteger(count) || count < 0) {
+      return reply.code(400).send('user_id and count needed');
+    }
+    fillCollectedHouses(state, user, count);
     return reply.code(204).send();
   });
 
