@@ -49,7 +49,8 @@ interface Sample {
 // Runs in the page: how much larger than drawn the list's pictures are decoded.
 const DECODED = `(selector) => {
   let worst = 0;
-  for (const img of document.querySelectorAll(selector + ' img')) {
+  const list = [...document.querySelectorAll(selector)].pop();
+  for (const img of list ? list.querySelectorAll('img') : []) {
     const r = img.getBoundingClientRect();
     const drawn = r.width * r.height * devicePixelRatio * devicePixelRatio;
     if (drawn > 0 && img.naturalWidth > 0) worst = Math.max(worst, (img.naturalWidth * img.naturalHeight) / drawn);
@@ -58,8 +59,9 @@ const DECODED = `(selector) => {
 }`;
 
 // Runs in the page: the rows the list has mounted now, and their height in viewports.
+// The last match is the pushed page's list (a tab of the main frame may hold another).
 const MOUNTED = `(selector) => {
-  const list = document.querySelector(selector);
+  const list = [...document.querySelectorAll(selector)].pop();
   const content = list && list.firstElementChild;
   if (!content) return { rows: 0, viewports: 0 };
   let rows = 0, height = 0;
@@ -74,7 +76,7 @@ const MOUNTED = `(selector) => {
 // frame times and the most viewports of rows mounted at any step.
 const SCROLL = `async ([selector, want, mounted]) => {
   const measure = eval(mounted);
-  const list = document.querySelector(selector);
+  const list = [...document.querySelectorAll(selector)].pop();
   const frames = [];
   let last = performance.now(), maxViewports = 0, still = 0;
   const started = last;
@@ -119,7 +121,7 @@ async function measure(served: Served, screen: ListScreen, size: number): Promis
     await page.evaluate(([route, args]) => (globalThis as unknown as { __local: { toNamed: (n: string, a?: unknown) => void } }).__local.toNamed(route as string, args), [screen.route, screen.args ?? null] as const);
     // A screen still a placeholder has no such list.
     const shown = await page
-      .waitForFunction((selector) => (document.querySelector(selector)?.firstElementChild?.childElementCount ?? 0) > 0, screen.list, { timeout: 30_000 })
+      .waitForFunction((selector) => (Array.from(document.querySelectorAll(selector)).pop()?.firstElementChild?.childElementCount ?? 0) > 0, screen.list, { timeout: 30_000 })
       .then(() => true, () => false);
     if (!shown) return null;
     await page.waitForTimeout(500);

@@ -4,7 +4,9 @@
 import type { Page } from '@playwright/test';
 import path from 'node:path';
 import { expect, test } from './fixtures';
+import { local } from './local';
 import type { AppHelper } from './fixtures';
+import { ids } from './ids';
 
 const user = JSON.stringify({ user_id: 'U1001', name: '张三', wx_name: '小王', hx_name: 'user_u1001', portrait: '/images/users/u1001.png' });
 const agentLA = JSON.stringify({ agent_id: 'A1001', name: '王丽', metro: 'LA', hx_name: 'agent_a1001', portrait: '/images/agents/a1001.png' });
@@ -28,12 +30,12 @@ async function copies(page: Page, url: string): Promise<Record<string, unknown>[
 
 async function openMain(app: AppHelper, page: Page) {
   await app.open(signedIn);
-  await expect(page.getByTestId('page-QMainPage')).toBeVisible();
+  await expect(page.getByTestId(ids.page('QMainPage'))).toBeVisible();
   await expect.poll(() => chat(page, 'chat.currentUser()')).toBe('user_u1001');
   await chat(page, `(chat.setUserInfo({ userId: 'agent_a1001', nickname: '王丽', avatarUrl: location.origin + '/images/agents/a1001.png' }), null)`);
 }
 
-const chatPage = (page: Page) => page.getByTestId('page-ChatPage').last();
+const chatPage = (page: Page) => page.getByTestId(ids.page('ChatPage')).last();
 
 test('the centre button opens the agent chat; text and a picture are sent through the input bar', async ({ app, page, backend }) => {
   await openMain(app, page);
@@ -97,8 +99,8 @@ test('a failed send shows the failure mark; tapping it sends the message again',
 
 test('a house detail opens the chat offering its house; the sent card opens the house', async ({ app, page }) => {
   await openMain(app, page);
-  await page.evaluate(() => (globalThis as unknown as { __local: { navigate(n: string): void } }).__local.navigate('/house/la-arcadia-1001/1001'));
-  const detail = page.getByTestId('page-HouseDetailPage');
+  await local(page, 'navigate', '/house/la-arcadia-1001/1001');
+  const detail = page.getByTestId(ids.page('HouseDetailPage'));
   await expect(detail.getByTestId('detail-summary')).toBeVisible();
   await detail.getByTestId('detail-agent').click();
   await expect.poll(() => app.routes()).toEqual(['/main', '/house/la-arcadia-1001/1001', '/chat/agent_a1001']);
@@ -147,7 +149,7 @@ test('an incoming message shows live in the list and the open chat; opening the 
   await expect(screen.getByTestId('message-received').getByTestId('chat-content-text')).toHaveText('周末有空看房吗？');
   await receive(page, { from: 'agent_a1001', body: { type: 'TXT', content: '我在尔湾' } });
   await expect(screen.getByTestId('message-received')).toHaveCount(2);
-  await page.getByTestId('nav-back').last().click();
+  await page.getByTestId(ids.navBack).last().click();
   await expect(row.getByTestId('conversation-preview')).toHaveText('我在尔湾');
   await expect(row.getByTestId('chat-badge')).toHaveCount(0);
   // The latest conversation is on top.
@@ -180,10 +182,10 @@ test('a saved-search card from the agent opens its page; the same card from anot
   await app.screenshot('chat-messages');
   await push.click();
   await expect.poll(() => app.routes()).toEqual(['/main', '/chat/agent_a1001', '/webview']);
-  await page.evaluate(() => (globalThis as unknown as { __local: { back(): void } }).__local.back());
+  await local(page, 'back');
   await expect.poll(() => app.routes()).toEqual(['/main', '/chat/agent_a1001']);
 
-  await page.evaluate(() => (globalThis as unknown as { __local: { navigate(n: string): void } }).__local.navigate('/chat/stranger'));
+  await local(page, 'navigate', '/chat/stranger');
   const other = chatPage(page);
   await expect(other.getByTestId('chat-content-unsupported')).toBeVisible();
   await expect(other.getByTestId('chat-search-push-card')).toHaveCount(0);

@@ -1,29 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { onLocal } from './local';
+import { ids } from './ids';
 
 const user = JSON.stringify({ user_id: 'U1001', name: '张三', wx_name: '小王', hx_name: 'user_u1001' });
 const agentLA = JSON.stringify({ agent_id: 'A1001', name: '王丽', metro: 'LA', hx_name: 'agent_a1001' });
 // The local chat client signs its previous user in again at start.
 const signedIn = { firstAgreementKey: true, user_data: user, agent_data: agentLA, '__chat:0000000000000000#local:user': 'user_u1001' };
-
-interface Conversation {
-  id: string;
-  unreadCount: number;
-  lastMessage: { direction: string; status: string; body: Record<string, unknown> } | null;
-}
-interface LocalChat {
-  chat: {
-    currentUser(): string | null;
-    send(to: string, body: unknown): Promise<string>;
-    receive(message: unknown): unknown;
-    sent(): { to: string; body: unknown }[];
-    conversations(): Conversation[];
-  };
-}
-
-function chat<T>(page: Page, read: (l: LocalChat) => T | Promise<T>): Promise<T> {
-  return page.evaluate(`(${read.toString()})(globalThis.__local)`) as Promise<T>;
-}
 
 async function copies(page: Page, backendUrl: string, uid: string): Promise<{ method: string; params: Record<string, unknown> }[]> {
   return (await (await page.request.get(`${backendUrl}/__chat_copies?user=${uid}`)).json()) as { method: string; params: Record<string, unknown> }[];
@@ -31,13 +14,13 @@ async function copies(page: Page, backendUrl: string, uid: string): Promise<{ me
 
 test('a sent message reaches the backend copies, a received one does not, and a reload keeps the conversation', async ({ app, page, backend }) => {
   await app.open(signedIn);
-  await expect(page.getByTestId('page-QMainPage')).toBeVisible();
-  await expect.poll(() => chat(page, (l) => l.chat.currentUser())).toBe('user_u1001');
+  await expect(page.getByTestId(ids.page('QMainPage'))).toBeVisible();
+  await expect.poll(() => onLocal(page, (l) => l.chat.currentUser())).toBe('user_u1001');
 
-  expect(await chat(page, (l) => l.chat.send('agent_a1001', { type: 'TXT', content: '你好，想看房' }))).toBe('success');
-  await chat(page, (l) => l.chat.receive({ from: 'agent_a1001', body: { type: 'TXT', content: '好的' } }));
-  await chat(page, (l) => l.chat.send('agent_a1001', { type: 'CUSTOM', event: 'house', params: { id: '1' } }));
-  await chat(page, (l) => l.chat.send('agent_a1001', { type: 'VOICE', duration: 5 }));
+  expect(await onLocal(page, (l) => l.chat.send('agent_a1001', { type: 'TXT', content: '你好，想看房' }))).toBe('success');
+  await onLocal(page, (l) => l.chat.receive({ from: 'agent_a1001', body: { type: 'TXT', content: '好的' } }));
+  await onLocal(page, (l) => l.chat.send('agent_a1001', { type: 'CUSTOM', event: 'house', params: { id: '1' } }));
+  await onLocal(page, (l) => l.chat.send('agent_a1001', { type: 'VOICE', duration: 5 }));
 
   await expect.poll(async () => (await copies(page, backend.url, 'U1001')).length).toBe(4);
   const received = await copies(page, backend.url, 'U1001');
@@ -64,12 +47,12 @@ test('a sent message reaches the backend copies, a received one does not, and a 
       user_id: 'U1001',
     },
   ]);
-  expect(await chat(page, (l) => l.chat.sent().length)).toBe(3);
+  expect(await onLocal(page, (l) => l.chat.sent().length)).toBe(3);
 
   await page.reload();
-  await expect(page.getByTestId('page-QMainPage')).toBeVisible();
-  await expect.poll(() => chat(page, (l) => l.chat.currentUser())).toBe('user_u1001');
-  const [conversation] = await chat(page, (l) => l.chat.conversations());
+  await expect(page.getByTestId(ids.page('QMainPage'))).toBeVisible();
+  await expect.poll(() => onLocal(page, (l) => l.chat.currentUser())).toBe('user_u1001');
+  const [conversation] = await onLocal(page, (l) => l.chat.conversations());
   expect(conversation).toMatchObject({
     id: 'agent_a1001',
     unreadCount: 1,

@@ -4,6 +4,8 @@ import { test as base, expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import path from 'node:path';
 import { buildServer } from '../dev/backend/server';
+import { local } from './local';
+import { AppScreen } from './pages';
 
 export interface LoggedRequest {
   path: string;
@@ -34,7 +36,7 @@ export interface AppHelper {
 
 const screensDir = path.resolve(__dirname, '../e2e-results/screens');
 
-export const test = base.extend<{ backend: Backend; app: AppHelper; cpuSlowdown: void }, { server: { url: string } }>({
+export const test = base.extend<{ backend: Backend; app: AppHelper; screen: AppScreen; cpuSlowdown: void }, { server: { url: string } }>({
   // E2E_CPU_SLOWDOWN=4 runs every page at a quarter of the CPU, as on a slow phone.
   cpuSlowdown: [
     async ({ page }, use) => {
@@ -80,13 +82,17 @@ export const test = base.extend<{ backend: Backend; app: AppHelper; cpuSlowdown:
     });
   },
 
+  screen: async ({ page }, use) => {
+    await use(new AppScreen(page));
+  },
+
   app: async ({ page, backend }, use) => {
     await use({
       open: async (seed = {}) => {
         await seedStorage(page, seed);
         await page.goto(backend.url + '/');
       },
-      routes: () => page.evaluate(() => (globalThis as unknown as { __local: { routes(): (string | null)[] } }).__local.routes()),
+      routes: () => local(page, 'routes'),
       storage: (key) =>
         page.evaluate((k) => {
           const raw = localStorage.getItem(k);

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type { AppHelper } from './fixtures';
-import { local } from './local';
+import { local, onLocal } from './local';
+import { ids } from './ids';
 
 const LOGIN_METHODS = ['user.sendMobileCode', 'user.toLogin', 'user.getCustomerAgent', 'agent.getAgentData', 'user.sendHxMessage', 'system.setUserAgent'];
 
@@ -31,7 +32,7 @@ async function signInWithPhone(page: Page, mobile: string, code = '123456') {
 }
 
 async function expectMainFrame(page: Page, app: AppHelper) {
-  await expect(page.getByTestId('page-QMainPage')).toBeVisible();
+  await expect(page.getByTestId(ids.page('QMainPage'))).toBeVisible();
   await expect.poll(() => app.routes()).toEqual(['/main']);
 }
 
@@ -42,13 +43,13 @@ test.describe('the privacy notice', () => {
     await expect(page.getByText('温馨提示')).toBeVisible();
     await app.screenshot('login-privacy-notice');
     expect(await local(page, 'routes')).toEqual(['/login']);
-    expect(await page.evaluate(() => (globalThis as unknown as { __local: { chat: { options(): unknown } } }).__local.chat.options())).toBeNull();
+    expect(await onLocal(page, (l) => l.chat.options())).toBeNull();
 
     await page.getByTestId('privacy-agree').click();
     await expect(page.getByTestId('privacy-notice')).toBeHidden();
     await expect.poll(() => app.storage('firstAgreementKey')).toBe(true);
     await expect
-      .poll(() => page.evaluate(() => (globalThis as unknown as { __local: { chat: { options(): { autoLogin: boolean } | null } } }).__local.chat.options()?.autoLogin))
+      .poll(() => onLocal(page, (l) => l.chat.options()?.autoLogin))
       .toBe(true);
     await app.screenshot('login-page');
 
@@ -77,7 +78,7 @@ test.describe('the privacy notice', () => {
 test('without the agreement ticked neither road starts', async ({ app, page }) => {
   await app.open(agreed);
   await page.getByTestId('login-phone').click();
-  await expect(page.getByTestId('snackbar-bottom')).toContainText('请同意协议');
+  await expect(page.getByTestId(ids.snackbarBottom)).toContainText('请同意协议');
   await expect(page.getByTestId('login-phone-input')).toHaveCount(0);
 });
 
@@ -103,10 +104,7 @@ test('an SMS login with a user who has an agent greets the agent and lands on th
   ]);
   expect(JSON.parse(String(await app.storage('agent_data'))).agent_id).toBe('A1001');
   const chat = () =>
-    page.evaluate(() => {
-      const c = (globalThis as unknown as { __local: { chat: { currentUser(): string | null; pushTokens(): unknown[] } } }).__local.chat;
-      return { user: c.currentUser(), tokens: c.pushTokens() };
-    });
+    onLocal(page, ({ chat: c }) => ({ user: c.currentUser(), tokens: c.pushTokens() }));
   await expect.poll(chat).toEqual({
     user: 'user_u1001',
     tokens: [
@@ -128,12 +126,12 @@ test('a user without an agent binds one and lands on a new main frame without a 
   await expect(page.getByTestId('country-picker')).toHaveCount(0);
   await signInWithPhone(page, '13800000003');
 
-  await expect(page.getByTestId('page-InputLicenseViewView')).toBeVisible();
+  await expect(page.getByTestId(ids.page('InputLicenseViewView'))).toBeVisible();
   expect(await app.routes()).toEqual(['/login', '/inputAgent']);
   await app.screenshot('login-binding-page');
   await page.getByTestId('license-input').fill('99999');
   await page.getByTestId('license-submit').click();
-  await expect(page.getByTestId('snackbar-bottom')).toContainText('未找到该经纪人');
+  await expect(page.getByTestId(ids.snackbarBottom)).toContainText('未找到该经纪人');
   expect(await app.routes()).toEqual(['/login', '/inputAgent']);
 
   await page.getByTestId('license-input').fill('01234567');
@@ -161,10 +159,7 @@ test('a failed login shows 登录失败 and stays on the login page', async ({ a
 
 test.describe('WeChat', () => {
   async function answer(page: Page, response: Record<string, unknown>) {
-    await page.evaluate(
-      (r) => (globalThis as unknown as { __local: { wechat: { answerAuth(r: unknown): void } } }).__local.wechat.answerAuth(r),
-      response,
-    );
+    await page.evaluate((r) => globalThis.__local?.wechat?.answerAuth(r), response);
   }
 
   test('an authorisation through the local layer lands on the main frame', async ({ app, backend, page }) => {
@@ -183,7 +178,7 @@ test.describe('WeChat', () => {
     await page.getByTestId('login-agreement-tick').click();
     await page.getByTestId('login-wechat').click();
     await answer(page, { errCode: -4, code: null });
-    await expect(page.getByTestId('snackbar-bottom')).toContainText('登录被取消');
+    await expect(page.getByTestId(ids.snackbarBottom)).toContainText('登录被取消');
     expect(await app.routes()).toEqual(['/login']);
     expect(await backend.requests()).toEqual([]);
   });

@@ -1,11 +1,13 @@
 import { expect, test } from './fixtures';
+import { local } from './local';
+import { ids } from './ids';
 
 const user = JSON.stringify({ user_id: 'U1001', name: '张三', hx_name: 'user_u1001' });
 const agentLA = JSON.stringify({ agent_id: 'A1001', name: '王丽', metro: 'LA', hx_name: 'agent_a1001' });
 
-test('a signed-in start shows the frame, fetches the metro table and the rates', async ({ app, page, backend }) => {
+test('a signed-in start shows the frame, fetches the metro table and the rates', async ({ app, page, backend, screen }) => {
   await app.open({ user_data: user, agent_data: agentLA });
-  await expect(page.getByTestId('page-QMainPage')).toBeVisible();
+  await expect(screen.pageOf('QMainPage')).toBeVisible();
   for (const label of ['首页', '收藏', '消息', '我的']) await expect(page.getByTestId(`tab-${label}`)).toBeVisible();
   await expect.poll(() => app.storage('exchange_rate')).not.toBeNull();
   const methods = await backend.methods();
@@ -23,23 +25,23 @@ test('a signed-in start shows the frame, fetches the metro table and the rates',
 
 test('the tabs switch, the centre slot does nothing, the centre button opens the agent chat', async ({ app, page }) => {
   await app.open({ user_data: user, agent_data: agentLA });
-  await expect(page.getByTestId('page-HomePage')).toBeVisible();
+  await expect(page.getByTestId(ids.page('HomePage'))).toBeVisible();
   await page.getByTestId('tab-我的').click();
-  await expect(page.getByTestId('page-ProfilePage')).toBeVisible();
-  await expect(page.getByTestId('page-HomePage')).toBeHidden();
+  await expect(page.getByTestId(ids.page('ProfilePage'))).toBeVisible();
+  await expect(page.getByTestId(ids.page('HomePage'))).toBeHidden();
   await page.getByTestId('tab-centre').click({ force: true, position: { x: 5, y: 50 } });
-  await expect(page.getByTestId('page-ProfilePage')).toBeVisible();
+  await expect(page.getByTestId(ids.page('ProfilePage'))).toBeVisible();
   await page.getByTestId('main-centre-button').click();
   await expect.poll(() => app.routes()).toEqual(['/main', '/chat/agent_a1001']);
 });
 
-test('a start without a signed-in user fetches nothing', async ({ app, page, backend }) => {
+test('a start without a signed-in user fetches nothing', async ({ app, page, backend, screen }) => {
   await app.open({ agent_data: agentLA });
-  await expect(page.getByTestId('page-LoginPage')).toBeVisible();
-  await page.evaluate(() => (globalThis as unknown as { __local: { navigate(n: string): void } }).__local.navigate('/main'));
-  await expect(page.getByTestId('page-QMainPage')).toBeVisible();
-  await page.waitForTimeout(500);
+  await expect(page.getByTestId(ids.page('LoginPage'))).toBeVisible();
+  await local(page, 'navigate', '/main');
+  await expect(screen.pageOf('QMainPage')).toBeVisible();
   // The home tab asks for its feed and the collect tab for its first page whenever they are
-  // built; the frame itself asks for nothing.
+  // built, after the frame has started: once both are in, whatever the frame asked for would be in too.
+  await expect.poll(async () => (await backend.methods()).filter((m) => m === 'web.getIndex' || m === 'user.getCollection').sort()).toEqual(['user.getCollection', 'web.getIndex']);
   expect((await backend.methods()).filter((m) => m !== 'web.getIndex' && m !== 'user.getCollection')).toEqual([]);
 });

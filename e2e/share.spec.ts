@@ -1,18 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { local } from './local';
-
-interface Shared {
-  url: string;
-  title: string;
-  description: string;
-  thumbnail: number | null;
-  scene: string;
-}
+import { local, onLocal } from './local';
+import { ids } from './ids';
 
 /** What the local WeChat layer was asked to share (thumbnails as their byte counts). */
 const wechatShared = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as { __local: { wechat: { shared(): Shared[] } } }).__local.wechat.shared());
+  onLocal(page, (l) => l.wechat.shared());
 
 const model = {
   url: 'http://127.0.0.1/member/home?link=abc&is_new=1&is_share=true&app=tgl',
@@ -24,18 +17,18 @@ const model = {
 test('the share sheet copies the short link and says so, and stays open', async ({ app, page }) => {
   await app.open();
   await local(page, 'share', model);
-  await expect(page.getByTestId('share-view')).toBeVisible();
+  await expect(page.getByTestId(ids.shareView)).toBeVisible();
   await expect(page.getByText('分享', { exact: true })).toBeVisible();
   await app.screenshot('share-sheet');
 
   await page.getByTestId('share-copy-link').click();
-  await expect(page.getByTestId('snackbar-bottom')).toContainText('已复制到粘贴板');
+  await expect(page.getByTestId(ids.snackbarBottom)).toContainText('已复制到粘贴板');
   expect(await local(page, 'clipboard')).toBe(model.shortUrl);
-  await expect(page.getByTestId('share-view')).toBeVisible();
+  await expect(page.getByTestId(ids.shareView)).toBeVisible();
   await app.screenshot('share-copied');
 
   await page.getByTestId('share-cancel').click();
-  await expect(page.getByTestId('share-view')).toHaveCount(0);
+  await expect(page.getByTestId(ids.shareView)).toHaveCount(0);
 });
 
 test('a WeChat share carries a thumbnail shrunk to at most 32768 bytes', async ({ app, page, backend }) => {
@@ -69,15 +62,15 @@ test('a WeChat share carries a thumbnail shrunk to at most 32768 bytes', async (
 
   await local(page, 'share', { ...model, image: `${backend.url}/share-cover.png` });
   await page.getByTestId('share-wechat').click();
-  await expect(page.getByTestId('tg-indicator-dialog')).toBeVisible();
+  await expect(page.getByTestId(ids.loadingDialog)).toBeVisible();
   release();
-  await expect(page.getByTestId('tg-indicator-dialog')).toHaveCount(0);
+  await expect(page.getByTestId(ids.loadingDialog)).toHaveCount(0);
   await expect.poll(async () => (await wechatShared(page)).length).toBe(1);
   const [shared] = await wechatShared(page);
   expect(shared).toMatchObject({ url: model.url, title: model.title, description: model.description, scene: 'session' });
   expect(shared.thumbnail).toBeGreaterThan(0);
   expect(shared.thumbnail).toBeLessThanOrEqual(32768);
-  await expect(page.getByTestId('share-view')).toBeVisible();
+  await expect(page.getByTestId(ids.shareView)).toBeVisible();
 });
 
 test('the timeline share without a picture goes at once with no thumbnail', async ({ app, page }) => {

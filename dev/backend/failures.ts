@@ -1,11 +1,18 @@
 // Failures a test asks for: POST /__fail {"method", "mode", "times"?, "delayMs"?}.
-export type FailureMode =
+import { WRONG_KIND_MODES } from './wrong_kinds';
+import type { WrongKindMode } from './wrong_kinds';
+
+export type TransportMode =
   | 'status0' // status 0 with a message
   | 'status0-no-message'
   | 'http500'
   | 'not-json' // a body that is not JSON, served as JSON
   | 'json-as-text' // a good reply served as text/plain
-  | 'slow'; // answers normally after delayMs
+  | 'slow' // answers normally after delayMs
+  | 'dropped'; // the connection is closed without an answer
+
+/** A transport fault, or a good reply whose data holds values of the wrong kinds. */
+export type FailureMode = TransportMode | WrongKindMode;
 
 export interface Failure {
   mode: FailureMode;
@@ -14,10 +21,11 @@ export interface Failure {
   message: string;
 }
 
-const MODES: readonly FailureMode[] = ['status0', 'status0-no-message', 'http500', 'not-json', 'json-as-text', 'slow'];
+export const TRANSPORT_MODES: readonly TransportMode[] = ['status0', 'status0-no-message', 'http500', 'not-json', 'json-as-text', 'slow', 'dropped'];
+const MODES: readonly string[] = [...TRANSPORT_MODES, ...WRONG_KIND_MODES];
 
 export function isFailureMode(value: unknown): value is FailureMode {
-  return typeof value === 'string' && (MODES as readonly string[]).includes(value);
+  return typeof value === 'string' && MODES.includes(value);
 }
 
 export class FailureTable {

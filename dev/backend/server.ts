@@ -12,6 +12,7 @@ import { isJsonMap, tryParseJson, writeJson } from '../../src/general/utils/json
 import type { JsonMap, JsonValue } from '../../src/general/utils/json';
 import { isFailureMode } from './failures';
 import { answerSized, fillCollectedHouses } from './list_sizes';
+import { isWrongKindMode, wrongKinds } from './wrong_kinds';
 import { operations } from './operations';
 import { registerOperations } from './operations/all';
 import { envelope, fail } from './reply';
@@ -90,7 +91,11 @@ async function answer(state: BackendState, request: FastifyRequest, reply: Fasti
       case 'slow':
         await new Promise((r) => setTimeout(r, failure.delayMs));
         break;
-      case 'json-as-text':
+      case 'dropped':
+        reply.hijack();
+        request.raw.socket.destroy();
+        return reply;
+      default:
         break;
     }
   }
@@ -102,7 +107,10 @@ async function answer(state: BackendState, request: FastifyRequest, reply: Fasti
     const count = typeof method === 'string' ? state.listSizes.get(method) : undefined;
     result = !op ? fail('unknown method') : count !== undefined ? await answerSized(op, params, state, count) : await op(params, state);
   }
-  if (result.ok) result = { ok: true, data: withOrigin(result.data, `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`) };
+  if (result.ok) {
+    const data = withOrigin(result.data, `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`);
+    result = { ok: true, data: failure && isWrongKindMode(failure.mode) ? wrongKinds(failure.mode, data) : data };
+  }
   const type = failure?.mode === 'json-as-text' ? 'text/plain; charset=utf-8' : undefined;
   return sendJson(reply, envelope(result), type);
 }

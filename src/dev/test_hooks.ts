@@ -1,6 +1,7 @@
 // Browser-build hooks for the browser tests: open a route with an argument built from
 // a plain object, open the share sheet, open the list demo and the house cards demo, go
-// back; the benchmarks' baseline pages.
+// back; the request time-out and every snackbar shown; the benchmarks' baseline pages.
+import { autorun } from 'mobx';
 import { TGCityModel } from '../models/city/city_model';
 import { LoanCalculatorModel } from '../models/house/loan_calculator_model';
 import { TGFilterModel } from '../models/search/filter_model';
@@ -12,6 +13,8 @@ import type { PageComponent } from '../platform/navigation/navigator';
 import { debugWarn } from '../platform/log';
 import { BlankBenchPage } from './bench_pages';
 import { exposeLocal } from '../platform/local';
+import { Overlay } from '../platform/overlay/overlay_host';
+import { TGHttpRequest } from '../service/http_request';
 import { RoutePatterns } from '../widgets/routes';
 
 type Plain = Record<string, unknown>;
@@ -59,3 +62,26 @@ exposeLocal('houseCardsDemo', pushLater(() => import('./house_cards_demo_page').
 exposeLocal('back', () => TGNavigator.back());
 exposeLocal('blankPage', () => TGNavigator.push(BlankBenchPage));
 exposeLocal('bareFieldPage', pushLater(() => import('./bench_field_page').then((m) => m.BareFieldBenchPage)));
+// A test may set `__requestTimeoutMs` before the app loads, so the start's requests use it too.
+const presetTimeout = (globalThis as { __requestTimeoutMs?: unknown }).__requestTimeoutMs;
+if (typeof presetTimeout === 'number') TGHttpRequest.setTimeout(presetTimeout);
+exposeLocal('requestTimeout', (ms: number) => TGHttpRequest.setTimeout(ms));
+
+interface ShownSnack {
+  title: string;
+  message: string;
+  position: string;
+}
+const shownSnacks: ShownSnack[] = [];
+const seenSnacks = new Set<number>();
+autorun(() => {
+  for (const snack of Overlay.snacks) {
+    if (seenSnacks.has(snack.id)) continue;
+    seenSnacks.add(snack.id);
+    shownSnacks.push({ title: snack.title, message: snack.message, position: snack.position });
+  }
+});
+exposeLocal('snackbars', () => [...shownSnacks]);
+exposeLocal('forgetSnackbars', () => {
+  shownSnacks.length = 0;
+});

@@ -112,6 +112,12 @@ export class TGHttpRequest {
     return TGHttpRequest.options;
   }
 
+  /** Changes the time-out of every later request (the browser tests shorten it). */
+  static setTimeout(timeout: number): void {
+    TGHttpRequest.options = { ...TGHttpRequest.baseOptions, timeout };
+    if (TGHttpRequest.shared) TGHttpRequest.shared.defaults.timeout = timeout;
+  }
+
   /** The one client of the process, created at first use. */
   static get client(): AxiosInstance {
     if (!TGHttpRequest.shared) {

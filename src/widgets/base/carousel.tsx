@@ -147,6 +147,11 @@ export function Carousel<T>({ ref, ...props }: CarouselProps<T>) {
 
   if (data.length === 0) return null;
   const slots = Array.from({ length: slotCount(pages) }, (_, slot) => slot);
+  // Items apart from the shown one, counted round the ends when the carousel loops.
+  const apart = (item: number) => {
+    const d = Math.abs(item - index);
+    return loop ? Math.min(d, count - d) : d;
+  };
   const pagingProps =
     itemWidth === width || SETTLES_ITSELF
       ? { pagingEnabled: true }
@@ -170,6 +175,8 @@ export function Carousel<T>({ ref, ...props }: CarouselProps<T>) {
       >
         {slots.map((slot) => {
           const item = itemOfSlot(pages, slot);
+          // Only the pages around the shown one are drawn: a list of thousands stays light.
+          if (apart(item) > DRAWN_AROUND) return <View key={`far-${slot}`} style={{ width: itemWidth, height }} />;
           const scale =
             inactiveScale === 1
               ? 1
@@ -231,6 +238,8 @@ function Dots({ count, index, color = '#D8DDE3', activeColor = '#252D34', onPres
     </View>
   );
 }
+
+const DRAWN_AROUND = 10;
 
 const styles = StyleSheet.create({
   dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 8, gap: 6 },

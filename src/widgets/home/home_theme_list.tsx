@@ -1,17 +1,23 @@
 import React from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { IntFit } from '../../general/utils/device_utils';
 import type { TGThemeModel } from '../../models/home/theme_model';
 import { TGThemeHouseContent } from './theme_house_card';
 
-/** The themed collections as one horizontal row, in list order. */
+/** The themed collections as one horizontal row, in list order; only the cards near the view are drawn. */
 export function HomeThemeList({ themes }: { themes: readonly TGThemeModel[] }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} testID="home-theme-list">
-      {themes.map((theme, i) => (
-        <TGThemeHouseContent key={`${i}-${theme.theme_id}`} theme={theme} />
-      ))}
-    </ScrollView>
+    <FlatList
+      horizontal
+      data={themes}
+      keyExtractor={(theme, i) => `${i}-${theme.theme_id}`}
+      renderItem={({ item }) => <TGThemeHouseContent theme={item} />}
+      initialNumToRender={3}
+      windowSize={3}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+      testID="home-theme-list"
+    />
   );
 }
 

@@ -366,6 +366,29 @@ describe('against the stand-in backend', () => {
       expect((await received()).filter((r) => r.method === 'user.getCustomerAgent')).toHaveLength(1);
     });
   });
+
+  test('nothing logged holds the chat password, the WeChat secret, an SMS code or a push token', async () => {
+    const said: string[] = [];
+    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
+      jest.spyOn(console, level).mockImplementation((...parts: unknown[]) => {
+        said.push(parts.map((p) => (p instanceof Error ? `${p.message} ${p.stack ?? ''}` : typeof p === 'string' ? p : JSON.stringify(p))).join(' '));
+      }),
+    );
+    try {
+      await phoneLogin('13800000001', '123456');
+      await phoneLogin('13800000001', '654321');
+      const h = await harness({}, tokens);
+      const logged = h.logic.wechatLogin();
+      h.wechat.answer({ code: 'local-auth-code' });
+      await logged;
+      await settle();
+    } finally {
+      spies.forEach((spy) => spy.mockRestore());
+    }
+    const secrets = [AppConfig.chatPassword, AppConfig.wechatAppSecret, '123456', '654321', 'test-fcm', 'test-hms', 'local-access-token-1'];
+    expect(said.length).toBeGreaterThan(0);
+    expect(secrets.filter((secret) => said.some((line) => line.includes(secret)))).toEqual([]);
+  });
 });
 
 describe('the chat sign-in', () => {

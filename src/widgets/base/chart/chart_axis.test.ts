@@ -22,6 +22,11 @@ describe('axisValues', () => {
   it('gives up on the inner values of an absurdly fine interval', () => {
     expect(axisValues({ min: 0, max: 1e9 }, 1)).toEqual([0, 1e9]);
   });
+
+  it('ends on values so large that a step of the interval no longer changes them', () => {
+    expect(axisValues({ min: 1e30, max: 1e30 + 1e15 }, 5e13)).toEqual([1e30, 1e30 + 1e15]);
+    expect(axisValues({ min: 1e30, max: 1e30 }, 1, false)).toEqual([1e30]);
+  });
 });
 
 describe('roundOutDomain', () => {

@@ -40,7 +40,10 @@ export function axisValues(domain: Domain, interval: number, includeEnds = true)
   if (includeEnds) out.push(min);
   if (interval > 0 && (max - min) / interval <= MAX_AXIS_VALUES) {
     const first = Math.ceil(min / interval - EPSILON);
-    for (let k = first; k * interval <= max + EPSILON * interval; k++) {
+    // Counted, not stepped: past 2^53 "k + 1" is k again and the loop would never end.
+    for (let i = 0; i <= MAX_AXIS_VALUES; i++) {
+      const k = first + i;
+      if ((i > 0 && k === first + i - 1) || k * interval > max + EPSILON * interval) break;
       const v = clean(k * interval);
       if (includeEnds && (Math.abs(v - min) < EPSILON || Math.abs(v - max) < EPSILON)) continue;
       out.push(v);

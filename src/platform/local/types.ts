@@ -1,0 +1,54 @@
+// The test handle of the browser build, `globalThis.__local`: one typed interface for the
+// app that fills it and the browser tests that call it.
+import type { createLocalChat } from '../chat/local';
+import type { createLocalFirebase } from '../firebase/local';
+import type { LocalPush } from '../messaging/local';
+import type { createLocalNotifications } from '../notifications/local';
+import type { WeChatAuthResponse, WeChatShareWebPage } from '../wechat/types';
+
+type NotificationControls = ReturnType<typeof createLocalNotifications>['controls'];
+export type PushServiceName = 'fcm' | 'huawei';
+export type { LocalPush } from '../messaging/local';
+
+export interface LocalHandle {
+  /** The navigation stack's route names, bottom first. */
+  routes(): (string | null)[];
+  navigate(name: string): void;
+  back(): void;
+  /** Opens a route with plain arguments, turned into the records its page takes. */
+  toNamed(name: string, args?: unknown): void;
+  share(fields: Readonly<Record<string, unknown>>): void;
+  listDemo(): void;
+  houseCardsDemo(): void;
+  chat: ReturnType<typeof createLocalChat>['controls'];
+  firebase: ReturnType<typeof createLocalFirebase>['controls'];
+  push: {
+    deliver(push: LocalPush, service?: PushServiceName): void;
+    deliverInBackground(push: LocalPush, service?: PushServiceName): Promise<void>;
+    emitHuaweiToken(token: string): void;
+    // How many listeners each service has.
+    listening(): { fcm: number; huawei: number };
+  };
+  wechat: {
+    answerAuth(response: Partial<WeChatAuthResponse>): void;
+    shared(): (Omit<WeChatShareWebPage, 'thumbnail'> & { thumbnail: number | null })[];
+    registration(): { appId: string; universalLink: string } | null;
+    authRequests(): { scope: string; state: string }[];
+  };
+  clipboard(): string | null;
+  notifications(): ReturnType<NotificationControls['shade']>;
+  notificationState: {
+    history: NotificationControls['history'];
+    channels: NotificationControls['channels'];
+    permissionAsked: NotificationControls['permissionAsked'];
+    initialized(): boolean;
+    tap: NotificationControls['tap'];
+  };
+  /** Times the app asked to end its process. */
+  exits(): readonly number[];
+}
+
+declare global {
+  // Filled entry by entry as the layers load; absent in the device build.
+  var __local: Partial<LocalHandle> | undefined;
+}
