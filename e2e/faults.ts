@@ -82,7 +82,7 @@ export function storedKeys(page: Page): Promise<Record<string, string>> {
 }
 
 export function snackbars(page: Page): Promise<Snack[]> {
-  return local<Snack[]>(page, 'snackbars');
+  return local(page, 'snackbars');
 }
 
 /** The request time-out for this page and for later loads of it. */

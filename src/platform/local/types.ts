@@ -20,6 +20,11 @@ export interface LocalHandle {
   share(fields: Readonly<Record<string, unknown>>): void;
   listDemo(): void;
   houseCardsDemo(): void;
+  /** Sets the request time-out, in milliseconds. */
+  requestTimeout(ms: number): void;
+  /** Every snackbar shown since the last `forgetSnackbars`, in order. */
+  snackbars(): { title: string; message: string; position: string }[];
+  forgetSnackbars(): void;
   chat: ReturnType<typeof createLocalChat>['controls'];
   firebase: ReturnType<typeof createLocalFirebase>['controls'];
   push: {
