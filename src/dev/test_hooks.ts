@@ -1,6 +1,6 @@
 // Browser-build hooks for the browser tests: open a route with an argument built from
-// a plain object, open the share sheet, open the list demo and the house cards demo, go
-// back; the request time-out and every snackbar shown; the benchmarks' baseline pages.
+// a plain object, open the share sheet, open the list demo and the house cards demo;
+// the request time-out and every snackbar shown; the benchmarks' baseline pages.
 import { autorun } from 'mobx';
 import { TGCityModel } from '../models/city/city_model';
 import { LoanCalculatorModel } from '../models/house/loan_calculator_model';
@@ -59,7 +59,6 @@ function pushLater(load: () => Promise<PageComponent>): () => void {
 
 exposeLocal('listDemo', pushLater(() => import('./list_demo_page').then((m) => m.ListDemoPage)));
 exposeLocal('houseCardsDemo', pushLater(() => import('./house_cards_demo_page').then((m) => m.HouseCardsDemoPage)));
-exposeLocal('back', () => TGNavigator.back());
 exposeLocal('blankPage', () => TGNavigator.push(BlankBenchPage));
 exposeLocal('bareFieldPage', pushLater(() => import('./bench_field_page').then((m) => m.BareFieldBenchPage)));
 // A test may set `__requestTimeoutMs` before the app loads, so the start's requests use it too.
