@@ -56,16 +56,17 @@ function exportWeb(projectDir: string, outputDir: string): void {
   if (result.status !== 0) throw new Error(`expo export failed in ${projectDir}`);
 }
 
-/** Exports both (with source maps) under bench/.out. */
+/** Exports both (with source maps) under bench/.out; once per `npm run bench` (BENCH_BUILT=1 reuses them). */
 export function buildBoth(): WebBuild[] {
-  const blankProject = path.join(out, 'blank-project-src');
-  fs.rmSync(blankProject, { recursive: true, force: true });
-  fs.mkdirSync(blankProject, { recursive: true });
-  for (const [name, text] of Object.entries(BLANK_FILES)) fs.writeFileSync(path.join(blankProject, name), text);
   const builds: WebBuild[] = [
     { name: 'app', dir: path.join(out, 'web-app') },
     { name: 'blank', dir: path.join(out, 'web-blank') },
   ];
+  if (process.env.BENCH_BUILT === '1' && builds.every((b) => fs.existsSync(path.join(b.dir, 'index.html')))) return builds;
+  const blankProject = path.join(out, 'blank-project-src');
+  fs.rmSync(blankProject, { recursive: true, force: true });
+  fs.mkdirSync(blankProject, { recursive: true });
+  for (const [name, text] of Object.entries(BLANK_FILES)) fs.writeFileSync(path.join(blankProject, name), text);
   console.log('exporting the app and the blank page (expo export)...');
   exportWeb(root, builds[0].dir);
   exportWeb(blankProject, builds[1].dir);

@@ -4,15 +4,12 @@
 // (empty cache). For each: time from navigation to the first house card of the feed on
 // the page (the blank: its text), the largest contentful paint, the sum of long tasks,
 // the JavaScript bytes on the wire and the JS heap after load (after a garbage collection).
-import { chromium } from '@playwright/test';
 import type { Browser, CDPSession, Page } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-import { buildServer } from '../dev/backend/server';
-import { buildBoth, kb, printTable, spread } from './builds';
+import { kb, printTable, spread } from './builds';
 import type { WebBuild } from './builds';
+import { FEED_MARK, mb, ms, newPhoneContext, rounds, runMain, signIn, withServedBuilds } from './harness';
 
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
-const VIEWPORT = { width: 390, height: 844 };
+const ROUNDS = rounds(5);
 
 interface Profile {
   name: string;
@@ -26,14 +23,9 @@ const PROFILES: readonly Profile[] = [
   { name: 'mobile (150 ms RTT, 1.6 Mb/s)', cpuRate: 1, network: { latency: 150, downloadThroughput: (1.6e6 / 8) * 0.9, uploadThroughput: (750e3 / 8) * 0.9 } },
 ];
 
-const SIGNED_IN: Record<string, string> = {
-  user_data: JSON.stringify({ user_id: 'U1001', name: '张三', hx_name: 'user_u1001' }),
-  agent_data: JSON.stringify({ agent_id: 'A1001', name: '王丽', metro: 'LA', hx_name: 'agent_a1001' }),
-};
-
 // The mark each page's start waits for.
 const MARKS: Record<WebBuild['name'], string> = {
-  app: '[data-testid^="house-small-"]',
+  app: FEED_MARK,
   blank: '[data-testid="blank"]',
 };
 
@@ -76,14 +68,10 @@ async function throttle(cdp: CDPSession, profile: Profile): Promise<void> {
 }
 
 async function measure(browser: Browser, url: string, build: WebBuild, profile: Profile): Promise<Sample> {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN', deviceScaleFactor: 2 });
+  const context = await newPhoneContext(browser);
   try {
     const page: Page = await context.newPage();
-    if (build.name === 'app') {
-      await page.addInitScript((entries) => {
-        for (const [k, v] of entries) localStorage.setItem(k, JSON.stringify(v));
-      }, Object.entries(SIGNED_IN));
-    }
+    if (build.name === 'app') await signIn(page);
     await page.addInitScript({ content: observer(MARKS[build.name]) });
     const cdp = await context.newCDPSession(page);
     await throttle(cdp, profile);
@@ -112,14 +100,7 @@ async function measure(browser: Browser, url: string, build: WebBuild, profile: 
   }
 }
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
 function report(profile: Profile, samples: Record<WebBuild['name'], Sample[]>): void {
-  const ms = (v: number) => `${Math.round(v)} ms`;
-  const mb = (v: number) => `${(v / 1024 / 1024).toFixed(1)} MB`;
   const figures: [string, keyof Sample, (v: number) => string][] = [
     ['to the feed\'s first house card (blank: its text)', 'ready', ms],
     ['largest contentful paint', 'lcp', ms],
@@ -144,27 +125,17 @@ function report(profile: Profile, samples: Record<WebBuild['name'], Sample[]>): 
 }
 
 async function main(): Promise<void> {
-  const builds = buildBoth();
-  const servers = await Promise.all(builds.map((b) => buildServer({ webBuildDir: b.dir })));
-  const urls = await Promise.all(servers.map((s) => s.listen({ port: 0, host: '127.0.0.1' }).then((address) => `${address}/`)));
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-  try {
+  await withServedBuilds(async ({ browser, builds, urls }) => {
     for (const profile of PROFILES) {
       const samples: Record<WebBuild['name'], Sample[]> = { app: [], blank: [] };
       for (let round = 0; round < ROUNDS; round++) {
         // Alternate which goes first, so neither always meets a warmer machine.
         const order = round % 2 ? [1, 0] : [0, 1];
-        for (const i of order) samples[builds[i].name].push(await measure(browser, urls[i], builds[i], profile));
+        for (const i of order) samples[builds[i].name].push(await measure(browser, urls[builds[i].name], builds[i], profile));
       }
       report(profile, samples);
     }
-  } finally {
-    await browser.close();
-    await Promise.all(servers.map((s) => s.close()));
-  }
+  });
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runMain(main);

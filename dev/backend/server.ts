@@ -11,6 +11,7 @@ import path from 'node:path';
 import { isJsonMap, tryParseJson, writeJson } from '../../src/general/utils/json';
 import type { JsonMap, JsonValue } from '../../src/general/utils/json';
 import { isFailureMode } from './failures';
+import { answerSized, fillCollectedHouses } from './list_sizes';
 import { isWrongKindMode, wrongKinds } from './wrong_kinds';
 import { operations } from './operations';
 import { registerOperations } from './operations/all';
@@ -103,7 +104,8 @@ async function answer(state: BackendState, request: FastifyRequest, reply: Fasti
   if (params.get('sign') !== signOf(params)) result = fail('签名错误');
   else {
     const op = typeof method === 'string' ? operations.get(method) : undefined;
-    result = op ? await op(params, state) : fail('unknown method');
+    const count = typeof method === 'string' ? state.listSizes.get(method) : undefined;
+    result = !op ? fail('unknown method') : count !== undefined ? await answerSized(op, params, state, count) : await op(params, state);
   }
   if (result.ok) {
     const data = withOrigin(result.data, `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`);
@@ -163,6 +165,24 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       delayMs: typeof body.delayMs === 'number' ? body.delayMs : 3000,
       message: typeof body.message === 'string' ? body.message : '操作失败',
     });
+    return reply.code(204).send();
+  });
+
+  app.post('/__list_size', async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const { method, count } = body;
+    if (typeof method !== 'string' || typeof count !== 'number' || !Number.isInteger(count) || count < 0) {
+      return reply.code(400).send('method and count needed');
+    }
+    state.listSizes.set(method, count);
+    return reply.code(204).send();
+  });
+  app.post('/__collected', async (request, reply) => {
+    const { user_id: user, count } = (request.body ?? {}) as Record<string, unknown>;
+    if (typeof user !== 'string' || typeof count !== 'number' || !Number.isInteger(count) || count < 0) {
+      return reply.code(400).send('user_id and count needed');
+    }
+    fillCollectedHouses(state, user, count);
     return reply.code(204).send();
   });
 

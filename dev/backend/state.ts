@@ -11,6 +11,8 @@ export interface ChatCopy {
 export class BackendState {
   readonly log = new RequestLog();
   readonly failures = new FailureTable();
+  /** Paged operations whose list a benchmark made longer (POST /__list_size). */
+  readonly listSizes = new Map<string, number>();
   /** Per-user sets of collected items, by kind ("house", "city", "article"). */
   collections = new Map<string, Map<string, string[]>>();
   /** Per-user agent bindings (user id → agent id). */
@@ -21,6 +23,7 @@ export class BackendState {
   reset(): void {
     this.log.clear();
     this.failures.clear();
+    this.listSizes.clear();
     this.collections = new Map();
     this.bindings = new Map();
     this.chatCopies = new Map();

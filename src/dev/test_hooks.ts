@@ -1,14 +1,17 @@
 // Browser-build hooks for the browser tests: open a route with an argument built from
 // a plain object, open the share sheet, open the list demo and the house cards demo;
-// the request time-out and every snackbar shown.
+// the request time-out and every snackbar shown; the benchmarks' baseline pages.
 import { autorun } from 'mobx';
 import { TGCityModel } from '../models/city/city_model';
+import { LoanCalculatorModel } from '../models/house/loan_calculator_model';
+import { TGFilterModel } from '../models/search/filter_model';
 import { ShareModel } from '../models/share_model';
 import { TGWebViewModel } from '../models/web/webview_model';
 import { ShareView } from '../widgets/share/share_view';
 import { TGNavigator } from '../platform/navigation/navigator';
-import { HouseCardsDemoPage } from './house_cards_demo_page';
-import { ListDemoPage } from './list_demo_page';
+import type { PageComponent } from '../platform/navigation/navigator';
+import { debugWarn } from '../platform/log';
+import { BlankBenchPage } from './bench_pages';
 import { exposeLocal } from '../platform/local';
 import { Overlay } from '../platform/overlay/overlay_host';
 import { TGHttpRequest } from '../service/http_request';
@@ -25,6 +28,10 @@ function argumentFor(name: string, args: unknown): unknown {
     return new TGWebViewModel({ url: text(a.url) ?? '', title: text(a.title), transparentAppBar: a.transparentAppBar === true });
   }
   if (name === RoutePatterns.city && args && typeof args === 'object') return TGCityModel.withCityId(text((args as Plain).city_id) ?? '');
+  // The filter pages and the calculator opened with a default argument.
+  const filterPages: string[] = [RoutePatterns.filterCity, RoutePatterns.filterPrice, RoutePatterns.filterBase];
+  if (filterPages.includes(name) && args === 'default') return new TGFilterModel();
+  if (name === RoutePatterns.calculator && args === 'default') return new LoanCalculatorModel();
   return args;
 }
 
@@ -40,8 +47,20 @@ exposeLocal('share', (fields: Plain) => {
     }),
   );
 });
-exposeLocal('listDemo', () => TGNavigator.push(ListDemoPage));
-exposeLocal('houseCardsDemo', () => TGNavigator.push(HouseCardsDemoPage));
+// The demo pages' code stays out of the start: each loads when first pushed.
+function pushLater(load: () => Promise<PageComponent>): () => void {
+  return () => {
+    load().then(
+      (page) => TGNavigator.push(page),
+      (error: unknown) => debugWarn('test hook page failed to load', error),
+    );
+  };
+}
+
+exposeLocal('listDemo', pushLater(() => import('./list_demo_page').then((m) => m.ListDemoPage)));
+exposeLocal('houseCardsDemo', pushLater(() => import('./house_cards_demo_page').then((m) => m.HouseCardsDemoPage)));
+exposeLocal('blankPage', () => TGNavigator.push(BlankBenchPage));
+exposeLocal('bareFieldPage', pushLater(() => import('./bench_field_page').then((m) => m.BareFieldBenchPage)));
 // A test may set `__requestTimeoutMs` before the app loads, so the start's requests use it too.
 const presetTimeout = (globalThis as { __requestTimeoutMs?: unknown }).__requestTimeoutMs;
 if (typeof presetTimeout === 'number') TGHttpRequest.setTimeout(presetTimeout);

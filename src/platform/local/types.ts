@@ -20,6 +20,9 @@ export interface LocalHandle {
   share(fields: Readonly<Record<string, unknown>>): void;
   listDemo(): void;
   houseCardsDemo(): void;
+  /** The benchmarks' baselines: a blank pushed page, a page with one bare field. */
+  blankPage(): void;
+  bareFieldPage(): void;
   /** Sets the request time-out, in milliseconds. */
   requestTimeout(ms: number): void;
   /** Every snackbar shown since the last `forgetSnackbars`, in order. */

@@ -11,10 +11,10 @@
 //   scroll view keeps that drag, a drag that ends at the end does the same).
 // A refresh and a load never run together; a gesture during either is ignored.
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import type { ComponentType, ReactElement } from 'react';
 import { ActivityIndicator, Animated, FlatList, PanResponder, Platform, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
+import type { ListRenderItemInfo, NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
 import { debugWarn } from '../../platform/log';
 import { DragClickGuard } from './drag_click_guard';
 import type { ScrollController } from './scroll_controller';
@@ -51,6 +51,8 @@ export const END_ZONE = 40;
 const DAMPING = 0.5;
 const MAX_PULL = 140;
 const BUSY_HEIGHT = 48;
+/** Viewports of rows kept mounted: the visible one and one either side. */
+const WINDOW_SIZE = 3;
 
 type PullPhase = 'idle' | 'pulling' | 'armed' | 'refreshing';
 type PushPhase = 'idle' | 'pushing' | 'armed';
@@ -236,6 +238,8 @@ function RefreshListView<T>(props: RefreshListProps<T>) {
   const [gestures] = useState(() => new ListGestures({ setPullPhase, setPushPhase, setLoadingMore, dragged: clickGuard.dragged }));
   useEffect(() => gestures.setHandlers(onRefresh, onLoadMore), [gestures, onRefresh, onLoadMore]);
   useEffect(() => gestures.attach(), [gestures]);
+  // The same function across renders, so a new page re-renders only the new rows.
+  const renderRow = useCallback(({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index), [renderItem]);
   const listRef = useRef<FlatList<T>>(null);
   useEffect(
     () => scrollController?.attach((offset, animated) => listRef.current?.scrollToOffset({ offset, animated })),
@@ -269,7 +273,8 @@ function RefreshListView<T>(props: RefreshListProps<T>) {
         testID={id}
         style={styles.list}
         data={rows}
-        renderItem={({ item, index }) => renderItem(item, index)}
+        renderItem={renderRow}
+        windowSize={WINDOW_SIZE}
         keyExtractor={keyExtractor}
         ListHeaderComponent={header ?? null}
         ListEmptyComponent={empty ?? null}
