@@ -3,8 +3,9 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import type { Insets, StyleProp, ViewStyle } from 'react-native';
+import { AssetNames, assetSource } from '../../general/utils/assets';
 import type { CollectToggle } from './collect_toggle';
 
 interface Props {
@@ -38,7 +39,22 @@ export const CollectButton = observer(function CollectButton({ toggle, icon, tes
   );
 });
 
+/** The heart of a detail page's fading app bar. */
+export function AppBarCollectButton({ toggle, testID }: { toggle: CollectToggle; testID: string }) {
+  return (
+    <CollectButton
+      toggle={toggle}
+      testID={testID}
+      hitSlop={6}
+      style={styles.appBarAction}
+      icon={(collected) => <Image source={assetSource(collected ? AssetNames.navCollected : AssetNames.navCollect) ?? undefined} style={styles.appBarIcon} />}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
+  appBarAction: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  appBarIcon: { width: 32, height: 32 },
   pending: { opacity: 0.5 },
   spinner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
 });

@@ -9,7 +9,7 @@ import { stringValidate } from '../../../general/utils/base_utils';
 import { useRouteInfo } from '../../../platform/navigation/navigator';
 import { useController } from '../../../platform/registry/use_controller';
 import { BottomSingleButton } from '../../../widgets/base/bottom_single_button';
-import { CollectButton } from '../../../widgets/base/collect_button';
+import { AppBarCollectButton } from '../../../widgets/base/collect_button';
 import { FadeAppBarScaffold } from '../../../widgets/base/fade_app_bar/fade_app_bar_view';
 import { ScrollController } from '../../../widgets/base/scroll_controller';
 import { TGIndicator } from '../../../widgets/tg_indicator/tg_indicator';
@@ -79,13 +79,7 @@ export function CityDetailPage() {
       controller={scroll}
       actionsBuilder={() => (
         <>
-          <CollectButton
-            toggle={logic.state.collect}
-            testID="city-collect"
-            hitSlop={6}
-            style={styles.action}
-            icon={(collected) => <Image source={assetSource(collected ? AssetNames.navCollected : AssetNames.navCollect) ?? undefined} style={styles.icon} />}
-          />
+          <AppBarCollectButton toggle={logic.state.collect} testID="city-collect" />
           <ShareAction logic={logic} />
         </>
       )}

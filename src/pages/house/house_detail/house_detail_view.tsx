@@ -11,7 +11,7 @@ import { IntFit } from '../../../general/utils/device_utils';
 import { useRouteInfo } from '../../../platform/navigation/navigator';
 import { useController } from '../../../platform/registry/use_controller';
 import { TGUserManager } from '../../../service/tg_user_manager';
-import { CollectButton } from '../../../widgets/base/collect_button';
+import { AppBarCollectButton } from '../../../widgets/base/collect_button';
 import { disclaimerText } from '../../../widgets/house/disclaimer_view';
 import { FadeAppBarScaffold } from '../../../widgets/base/fade_app_bar/fade_app_bar_view';
 import { ScrollController } from '../../../widgets/base/scroll_controller';
@@ -129,13 +129,7 @@ export function HouseDetailPage() {
       controller={scroll}
       actionsBuilder={() => (
         <>
-          <CollectButton
-            toggle={logic.state.collect}
-            testID="detail-collect"
-            hitSlop={6}
-            style={styles.action}
-            icon={(collected) => <Image source={assetSource(collected ? AssetNames.navCollected : AssetNames.navCollect) ?? undefined} style={styles.icon} />}
-          />
+          <AppBarCollectButton toggle={logic.state.collect} testID="detail-collect" />
           <Pressable testID="detail-share" accessibilityRole="button" accessibilityLabel="分享" onPress={() => logic.shareHouse()} hitSlop={6} style={styles.action}>
             <Image source={assetSource(AssetNames.navShare) ?? undefined} style={styles.icon} />
           </Pressable>
