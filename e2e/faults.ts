@@ -5,20 +5,12 @@ import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 import type { AppHelper, Backend, Seed } from './fixtures';
 import { local } from './local';
+import { WRONG_KIND_MODES } from '../dev/backend/wrong_kinds';
+import type { WrongKindMode } from '../dev/backend/wrong_kinds';
 
 export const TRANSPORT_FAULTS = ['status0', 'status0-no-message', 'http500', 'not-json', 'json-as-text', 'slow', 'dropped'] as const;
-export const WRONG_KIND_FAULTS = [
-  'data-null',
-  'data-array',
-  'data-empty',
-  'nested-null',
-  'nested-arrays',
-  'numbers-as-text',
-  'texts-as-numbers',
-  'huge-numbers',
-  'long-lists',
-] as const;
-export type Fault = (typeof TRANSPORT_FAULTS)[number] | (typeof WRONG_KIND_FAULTS)[number];
+export const WRONG_KIND_FAULTS = WRONG_KIND_MODES;
+export type Fault = (typeof TRANSPORT_FAULTS)[number] | WrongKindMode;
 export const ALL_FAULTS: readonly Fault[] = [...TRANSPORT_FAULTS, ...WRONG_KIND_FAULTS];
 
 export const isTransportFault = (fault: Fault): boolean => (TRANSPORT_FAULTS as readonly string[]).includes(fault);
