@@ -2,73 +2,11 @@
 // inject and every reply of the wrong kinds: no uncaught error, no crashed view, the
 // stored keys kept, the request layer's snackbar for the failures it sees, and a screen
 // that still shows its content or says it failed and offers a retry.
-import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { ALL_FAULTS, runRow } from './faults';
-import type { OperationRow, Visit } from './faults';
+import { expect } from './fixtures';
+import { ALL_FAULTS } from './faults';
+import type { OperationRow } from './faults';
 import { local } from './local';
-
-const user = JSON.stringify({ user_id: 'U1001', name: '张三', hx_name: 'user_u1001' });
-const agentLA = JSON.stringify({ agent_id: 'A1001', name: '王丽', metro: 'LA', stateCode: 'CA', metro_name: '洛杉矶', hx_name: 'agent_a1001', license: '01234567' });
-const signedIn = { user_data: user, agent_data: agentLA, '__chat:0000000000000000#local:user': 'user_u1001' };
-const newUser = JSON.stringify({ user_id: 'U1003', name: '新用户', hx_name: 'user_u1003' });
-
-/** The top page of the stack (pages below it stay mounted). */
-const top = (page: Page, id: string): Locator => page.getByTestId(id).last();
-
-/** Content, or a failure the user is told of with a retry button. */
-async function contentOrRetry(content: Locator, failed: Locator, retry: Locator): Promise<void> {
-  await expect(content.or(failed).first()).toBeVisible();
-  if (await failed.isVisible()) await expect(retry).toBeVisible();
-}
-
-async function back(page: Page, pageId: string): Promise<void> {
-  await top(page, pageId).getByTestId('nav-back').click();
-  await expect(page.getByTestId(pageId)).toHaveCount(0);
-}
-
-const reload = async ({ page }: Visit) => {
-  await page.reload();
-};
-
-const homeSettled = async ({ page }: Visit) =>
-  contentOrRetry(page.getByTestId('home-feed'), page.getByTestId('home-load-failed'), page.getByTestId('home-retry'));
-
-/** The main frame and its home tab stand; the requests nobody waits for change nothing on screen. */
-const mainFrameSettled = async (v: Visit) => {
-  await expect(v.page.getByTestId('page-QMainPage')).toBeVisible();
-  await homeSettled(v);
-};
-
-/**
- * A page that keeps its loading indicator after a failed first load (its screen says so):
- * it stands, shows its content or the indicator, and its back button leaves it (`reset`).
- */
-function pageStands(pageId: string, content: (screen: Locator) => Locator) {
-  return async ({ page }: Visit) => {
-    const screen = top(page, pageId);
-    await expect(content(screen).or(screen.getByTestId('tg-indicator')).first()).toBeVisible();
-    await expect(screen.getByTestId('nav-back')).toBeVisible();
-  };
-}
-
-const cards = (listId: string) => (screen: Locator) => screen.getByTestId(listId).locator('[data-testid^="house-card-"]').first();
-
-async function openPhoneForm(page: Page) {
-  await page.getByTestId('login-agreement-tick').click();
-  await page.getByTestId('login-phone').click();
-  await page.getByTestId('login-phone-input').fill('13800000001');
-}
-
-/** Signs the app out (as a stale start would find it) and opens the login page afresh. */
-async function freshLogin(page: Page) {
-  await page.evaluate(() => {
-    localStorage.removeItem('user_data');
-    localStorage.removeItem('agent_data');
-  });
-  await page.reload();
-  await expect(page.getByTestId('page-LoginPage')).toBeVisible();
-}
+import { signedIn, newUser, top, contentOrRetry, back, reload, homeSettled, mainFrameSettled, pageStands, cards, openPhoneForm, freshLogin, testRows } from './fault_rows';
 
 const ROWS: OperationRow[] = [
   {
@@ -263,9 +201,4 @@ const ROWS: OperationRow[] = [
   },
 ];
 
-for (const row of ROWS) {
-  test(`${row.method} (${row.screen}) under every fault`, async ({ page, backend, app }) => {
-    test.setTimeout(240_000);
-    await runRow(row, page, backend, app);
-  });
-}
+testRows(ROWS);
