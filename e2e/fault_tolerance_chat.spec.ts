@@ -4,7 +4,7 @@
 // the chat still usable.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { troubles, watchPage } from './faults';
+import { requestTimeout, SHORT_TIMEOUT_MS, troubles, watchPage } from './faults';
 import type { OperationRow, Visit } from './faults';
 import { local } from './local';
 import { signedIn, top, homeSettled, openPhoneForm, freshLogin, testRows } from './fault_rows';
@@ -160,5 +160,36 @@ test('hostile incoming messages leave the chat standing, and their taps open no 
   await expect.poll(() => app.routes()).toEqual(['/main', '/chat/agent_a1001', `/house/${encodeURIComponent('?a=1#b')}/${encodeURIComponent('../../x')}`]);
   expect(await page.evaluate(() => (globalThis as { __hacked?: number }).__hacked ?? null)).toBeNull();
   await expect(page.locator('iframe')).toHaveCount(0);
+  expect(await troubles(page)).toEqual([]);
+});
+
+test('a WeChat access token that never comes gives up after the request time-out; the next try signs in', async ({ page, app, backend }) => {
+  await watchPage(page);
+  await app.open({ firstAgreementKey: true });
+  await requestTimeout(page, SHORT_TIMEOUT_MS);
+  let held = true;
+  await page.route('**/wechat/sns/oauth2/access_token*', async (route) => {
+    // The first request hangs for good (the test ends it); later ones go through.
+    if (held) {
+      held = false;
+      return;
+    }
+    await route.continue();
+  });
+  await tickAgreement(page);
+  const asked = () => page.evaluate(() => globalThis.__local?.wechat?.authRequests().length ?? 0);
+  const signIn = async () => {
+    const before = await asked();
+    await page.getByTestId('login-wechat').click();
+    await expect.poll(asked).toBeGreaterThan(before);
+    await page.evaluate(() => globalThis.__local?.wechat?.answerAuth({ code: 'local-auth-code' }));
+  };
+  await signIn();
+  await expect(page.getByTestId('snackbar-bottom')).toContainText('code: local-auth-code; error:');
+  await expect(page.getByTestId('overlay-dialog')).toHaveCount(0);
+  await requestTimeout(page, 60_000);
+  await signIn();
+  await expect(page.getByTestId('page-QMainPage')).toBeVisible();
+  expect((await backend.methods()).filter((m) => m === 'user.getCustomerAgent')).toHaveLength(1);
   expect(await troubles(page)).toEqual([]);
 });
