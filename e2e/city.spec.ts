@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { expect, test } from './fixtures';
 import type { AppHelper, Backend } from './fixtures';
-import { callsOf, pullUp, rowIds, signedInLA, wheelToEnd } from './lists';
+import { callsOf, pullUp, rowIds, scrolledRowIds, signedInLA, wheelToEnd } from './lists';
 import { local } from './local';
 
 const seed = {
@@ -252,7 +252,7 @@ test('pull-up on a hot-city list asks for the next page every time, and there is
   await pullUp(page, all);
   await expect.poll(async () => (await cityCalls(backend)).map((c) => c[1])).toEqual([1, 1, 2, 3]);
   await expect(page.getByTestId('hot-city-list-0-loading-more')).toHaveCount(0);
-  await expect.poll(async () => (await rowIds(all, 'hot-city-')).length).toBe(6);
+  await expect.poll(async () => (await scrolledRowIds(all, 'hot-city-')).length).toBe(6);
   // Scrolled back to the top, a pull down asks for nothing.
   await all.hover();
   for (let i = 0; i < 8; i++) await page.mouse.wheel(0, -800);

@@ -1,6 +1,6 @@
 // The collected houses: the "收藏" tab, "我的收藏" and unknown route names all show the one list.
 import { expect, test } from './fixtures';
-import { callsOf, collectHouses, pullDown, pullUp, rowIds, sampleHouses, signedInLA, wheelToEnd } from './lists';
+import { callsOf, collectHouses, pullDown, pullUp, rowIds, sampleHouses, scrolledRowIds, signedInLA, wheelToEnd } from './lists';
 import { local } from './local';
 
 const pagesAsked = async (backend: Parameters<typeof callsOf>[0]) =>
@@ -92,7 +92,7 @@ test('pull-up pages through more than ten collected houses; pull-down starts aga
   // Scrolling to the end of the ten asks for page 2 once, which adds the last two.
   await list.hover();
   for (let i = 0; i < 20 && (await pagesAsked(backend)).length < 3; i++) await page.mouse.wheel(0, 400);
-  await expect.poll(() => rowIds(list, 'house-card-')).toEqual(newestFirst);
+  await expect.poll(() => scrolledRowIds(list, 'house-card-')).toEqual(newestFirst);
   expect((await pagesAsked(backend)).map((p) => p[0])).toEqual([1, 1, 2]);
   await expect(page.getByTestId('collect-house-list-loading-more')).toHaveCount(0);
 
@@ -102,18 +102,19 @@ test('pull-up pages through more than ten collected houses; pull-down starts aga
   await expect(page.getByTestId('collect-house-list-loading-more')).toHaveCount(0);
   await pullUp(page, list);
   await expect.poll(async () => (await pagesAsked(backend)).map((p) => p[0])).toEqual([1, 1, 2, 3, 4]);
-  expect(await rowIds(list, 'house-card-')).toEqual(newestFirst);
   await app.screenshot('collect-houses-end');
+  expect(await scrolledRowIds(list, 'house-card-')).toEqual(newestFirst);
 
   for (let i = 0; i < 8; i++) await page.mouse.wheel(0, -600);
   await pullDown(page, list);
   await expect.poll(async () => (await pagesAsked(backend)).map((p) => p[0])).toEqual([1, 1, 2, 3, 4, 1]);
-  await expect.poll(async () => (await rowIds(list, 'house-card-')).length).toBe(10);
+  await expect.poll(async () => (await scrolledRowIds(list, 'house-card-')).length).toBe(10);
 
   // A failed refresh leaves the list as it was and says why.
   await backend.fail('user.getCollection', 'status0', { times: 1, message: '服务器繁忙' });
+  for (let i = 0; i < 8; i++) await page.mouse.wheel(0, -600);
   await pullDown(page, list);
   await expect(page.getByTestId('snackbar-bottom')).toBeVisible();
   await expect(page.getByTestId('collect-house-list-refreshing')).toHaveCount(0);
-  expect((await rowIds(list, 'house-card-')).length).toBe(10);
+  expect((await scrolledRowIds(list, 'house-card-')).length).toBe(10);
 });

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type { AppHelper } from './fixtures';
-import { callsOf, pullDown, pullUp, rowIds, signedInLA, wheelToEnd } from './lists';
+import { callsOf, pullDown, pullUp, rowIds, scrolledRowIds, signedInLA, wheelToEnd } from './lists';
 import { local } from './local';
 
 async function collectArticle(page: Page, id: string) {
@@ -118,7 +118,7 @@ test('cities collected on their pages are listed newest first under their count,
   await pullUp(page, list);
   await expect.poll(async () => (await asked()).map((c) => c[0])).toEqual([1, 2, 3]);
   await expect(page.getByTestId('collect-city-list-loading-more')).toHaveCount(0);
-  expect(await rowIds(list, 'hot-city-')).toEqual(['hot-city-2048', 'hot-city-1025', 'hot-city-1024']);
+  expect(await scrolledRowIds(list, 'hot-city-')).toEqual(['hot-city-2048', 'hot-city-1025', 'hot-city-1024']);
 
   // Un-collected on its page, the city stays until a pull-down.
   await list.getByTestId('hot-city-1025').click();
@@ -127,7 +127,7 @@ test('cities collected on their pages are listed newest first under their count,
   await expect(page.getByTestId('city-collect')).toHaveAttribute('aria-label', '收藏');
   await page.getByTestId('page-CityDetailPage').getByTestId('nav-back').click();
   await expect.poll(() => app.routes()).toEqual(['/main', '/collectCity']);
-  expect(await rowIds(list, 'hot-city-')).toEqual(['hot-city-2048', 'hot-city-1025', 'hot-city-1024']);
+  expect(await scrolledRowIds(list, 'hot-city-')).toEqual(['hot-city-2048', 'hot-city-1025', 'hot-city-1024']);
   await expect(header).toHaveText('共收藏3个城市');
 
   await list.hover();
@@ -135,7 +135,7 @@ test('cities collected on their pages are listed newest first under their count,
   await pullDown(page, list);
   await expect(header).toHaveText('共收藏2个城市');
   await expect.poll(async () => (await asked()).map((c) => c[0])).toEqual([1, 2, 3, 1]);
-  expect(await rowIds(list, 'hot-city-')).toEqual(['hot-city-2048', 'hot-city-1024']);
+  expect(await scrolledRowIds(list, 'hot-city-')).toEqual(['hot-city-2048', 'hot-city-1024']);
 });
 
 test('a failed pull-down on the collected cities keeps the cards under their header', async ({ app, page, backend }) => {

@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { expect, test } from './fixtures';
 import type { Backend } from './fixtures';
+import { scrolledRowIds } from './lists';
 import { local } from './local';
 
 interface SampleHouse {
@@ -57,6 +58,11 @@ async function cardIds(page: Page): Promise<string[]> {
     .getByTestId('list-search-list')
     .locator('[data-testid^="house-card-"]')
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? '').filter((id) => /^house-card-\d+$/.test(id)).map((id) => id.slice(11)));
+}
+
+/** Every card of the list, read by scrolling through it (a scrolled list mounts only the cards near the screen). */
+async function allCardIds(page: Page): Promise<string[]> {
+  return (await scrolledRowIds(page.getByTestId('list-search-list'), 'house-card-')).map((id) => id.slice(11));
 }
 
 async function listCalls(backend: Backend) {
@@ -139,14 +145,14 @@ test('pulling up at the end loads page 2 and appends; pulling down refreshes pag
       return (await listCalls(backend)).length;
     })
     .toBe(2);
-  await expect.poll(() => cardIds(page)).toEqual(first.slice(0, 20));
+  await expect.poll(() => allCardIds(page)).toEqual(first.slice(0, 20));
   expect((await listCalls(backend)).map((c) => c.page)).toEqual([1, 2]);
   for (let i = 0; i < 30; i++) await page.mouse.wheel(0, -800);
   await expect(page.getByTestId('list-search-count')).toBeVisible();
   await drag(page, 260, 520);
   await expect.poll(async () => (await listCalls(backend)).map((c) => c.page)).toEqual([1, 2, 1]);
   await expect(page.getByTestId('list-search-list-refreshing')).toHaveCount(0);
-  await expect.poll(() => cardIds(page)).toEqual(first.slice(0, 10));
+  await expect.poll(() => allCardIds(page)).toEqual(first.slice(0, 10));
 });
 
 test('keyword suggestions for a city, a zip code and a street narrow the list and show in the bar', async ({ app, page, backend }) => {

@@ -35,6 +35,54 @@ export function rowIds(list: Locator, prefix: string): Promise<string[]> {
     .evaluateAll((els, source) => els.map((e) => e.getAttribute('data-testid') ?? '').filter((id) => new RegExp(source).test(id)), pattern.source);
 }
 
+// How far short of its end a read-through stops: beyond the list's end zone (40 px), so
+// that it asks for no next page; the last rows stay mounted that close to the screen.
+const STOP_SHORT = 100;
+
+/**
+ * The testIDs of every row of a list, in order, read as a user scrolls through it: from the
+ * top, most of a screen at a time (a long list mounts only the rows near the screen), up to
+ * just short of the end, so that the read asks for no next page. Leaves the list there.
+ */
+export async function scrolledRowIds(list: Locator, prefix: string): Promise<string[]> {
+  const seen: string[] = [];
+  // Waits, a frame at a time, until no placeholder of an unmounted row is on the screen
+  // or in the stretch below it that the read leaves unscrolled.
+  const shown = () =>
+    list.evaluate(
+      (el, below) =>
+        new Promise<void>((resolve) => {
+          const check = () => {
+            const view = el.getBoundingClientRect();
+            const cells = Array.from(el.firstElementChild?.children ?? []);
+            const placeholder = cells.some((cell) => {
+              const r = cell.getBoundingClientRect();
+              return cell.childElementCount === 0 && r.height > 0 && r.bottom > view.top + 1 && r.top < view.bottom + below - 1;
+            });
+            if (placeholder) requestAnimationFrame(check);
+            else resolve();
+          };
+          check();
+        }),
+      STOP_SHORT,
+    );
+  let top = await list.evaluate((el) => {
+    el.scrollTop = 0;
+    return el.scrollTop;
+  });
+  for (;;) {
+    await shown();
+    for (const id of await rowIds(list, prefix)) if (!seen.includes(id)) seen.push(id);
+    const next = await list.evaluate((el, short) => {
+      const last = Math.max(0, el.scrollHeight - el.clientHeight - short);
+      el.scrollTop = Math.min(last, el.scrollTop + Math.floor(el.clientHeight * 0.8));
+      return el.scrollTop;
+    }, STOP_SHORT);
+    if (next <= top) return seen;
+    top = next;
+  }
+}
+
 async function drag(page: Page, list: Locator, fromFraction: number, toFraction: number) {
   const box = await list.boundingBox();
   if (!box) throw new Error('list not on the page');

@@ -51,8 +51,14 @@ export const END_ZONE = 40;
 const DAMPING = 0.5;
 const MAX_PULL = 140;
 const BUSY_HEIGHT = 48;
-/** Viewports of rows kept mounted: the visible one and one either side. */
-const WINDOW_SIZE = 3;
+// Rows kept mounted: the visible viewport and half a viewport either side, so that with the
+// rows cut at its edges it stays within three viewports, also while a fast scroll catches up.
+const WINDOW_SIZE = 2;
+// The first render draws the first page's rows. FlatList keeps its initial rows mounted for
+// good (for a scroll back to the top), on top of the window however far the list scrolls:
+// once the list has been scrolled, only the first row is kept so.
+const INITIAL_ROWS = 10;
+const INITIAL_ROWS_SCROLLED = 1;
 
 type PullPhase = 'idle' | 'pulling' | 'armed' | 'refreshing';
 type PushPhase = 'idle' | 'pushing' | 'armed';
@@ -233,6 +239,7 @@ function RefreshListView<T>(props: RefreshListProps<T>) {
   const [pullPhase, setPullPhase] = useState<PullPhase>('idle');
   const [pushPhase, setPushPhase] = useState<PushPhase>('idle');
   const [loadingMore, setLoadingMore] = useState(false);
+  const [scrolled, setScrolled] = useState(false);
   const [clickGuard] = useState(() => new DragClickGuard());
   const [guardNode] = useState(() => clickGuard.setNode);
   const [gestures] = useState(() => new ListGestures({ setPullPhase, setPushPhase, setLoadingMore, dragged: clickGuard.dragged }));
@@ -248,6 +255,7 @@ function RefreshListView<T>(props: RefreshListProps<T>) {
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    if (contentOffset.y > 0 && !scrolled) setScrolled(true);
     gestures.scrolled(contentOffset.y, contentSize.height, layoutMeasurement.height);
     scrollController?.onScroll(event);
     onScroll?.(event);
@@ -275,6 +283,7 @@ function RefreshListView<T>(props: RefreshListProps<T>) {
         data={rows}
         renderItem={renderRow}
         windowSize={WINDOW_SIZE}
+        initialNumToRender={scrolled ? INITIAL_ROWS_SCROLLED : INITIAL_ROWS}
         keyExtractor={keyExtractor}
         ListHeaderComponent={header ?? null}
         ListEmptyComponent={empty ?? null}
