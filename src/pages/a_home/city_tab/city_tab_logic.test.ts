@@ -49,8 +49,9 @@ test('the tags of page 1 for all cities become the tabs, in their order', async 
 test('a reply without tags leaves the tabs empty without a failure', async () => {
   getHotCityList.mockResolvedValue(reply({ list: [] }));
   const logic = new CityTabLogic();
+  expect(logic.state.tagsLoaded).toBe(false);
   await logic.getTagList();
-  expect([logic.state.tagList, logic.state.tagsFailed]).toEqual([[], false]);
+  expect([logic.state.tagList, logic.state.tagsFailed, logic.state.tagsLoaded]).toEqual([[], false, true]);
 });
 
 test.each([
