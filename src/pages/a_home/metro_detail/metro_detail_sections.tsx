@@ -1,7 +1,8 @@
 // The sections of the metro page, top to bottom.
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactElement } from 'react';
 import { IntFit } from '../../../general/utils/device_utils';
 import type { TGCityModel } from '../../../models/city/city_model';
 import type { TGMetroDetailModel } from '../../../models/city/metro_detail_model';
@@ -13,6 +14,7 @@ import { DetailPageBaseCell } from '../../../widgets/house/detail_page_base_cell
 import { TGHouseRowCard } from '../../../widgets/house/house_row_card';
 import { HouseImages } from '../../../widgets/house/house_images';
 import { WeatherChart } from '../../../widgets/metro/weather_chart';
+import { WEATHER_MONTHS } from '../../../widgets/metro/weather_chart_data';
 import { Routes } from '../../../widgets/routes';
 import type { MetroDetailLogic } from './metro_detail_logic';
 import { RankContent } from './metro_rank_content';
@@ -50,13 +52,18 @@ export function LinkButton({ text, onPress, testID }: { text: string; onPress: (
   );
 }
 
+/** The months the chart's axis shows: items past them would fall outside it. */
+function months<T>(list: readonly T[] | null | undefined): readonly T[] {
+  return (list ?? []).slice(0, WEATHER_MONTHS.max);
+}
+
 export function WeatherContent({ model }: { model: TGMetroDetailModel }) {
   return (
     <DetailPageBaseCell
       title="城市气候"
       child={
         <View style={styles.chart} testID="metro-weather">
-          <WeatherChart minList={model.weather?.min ?? []} maxList={model.weather?.max ?? []} />
+          <WeatherChart minList={months(model.weather?.min)} maxList={months(model.weather?.max)} />
         </View>
       }
     />
@@ -90,16 +97,41 @@ function MetroHotCityCard({ city }: { city: TGCityModel }) {
   );
 }
 
+interface StripProps<T> {
+  items: readonly T[];
+  keyOf: (item: T, index: number) => string;
+  render: (item: T) => ReactElement;
+  testID: string;
+}
+
+/** A horizontal row of cards that mounts only the ones near sight, however many there are. */
+function Strip<T>({ items, keyOf, render, testID }: StripProps<T>) {
+  return (
+    <FlatList
+      horizontal
+      data={items}
+      keyExtractor={keyOf}
+      renderItem={({ item }) => render(item)}
+      initialNumToRender={4}
+      windowSize={3}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.strip}
+      testID={testID}
+    />
+  );
+}
+
 export function HotCityContent({ model }: { model: TGMetroDetailModel }) {
   return (
     <DetailPageBaseCell
       title="热门城市"
       child={
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} testID="metro-hot-cities">
-          {(model.hot_city ?? []).map((city, i) => (
-            <MetroHotCityCard key={`${city.city_id ?? ''}-${i}`} city={city} />
-          ))}
-        </ScrollView>
+        <Strip
+          testID="metro-hot-cities"
+          items={model.hot_city ?? []}
+          keyOf={(city, i) => `${city.city_id ?? ''}-${i}`}
+          render={(city) => <MetroHotCityCard city={city} />}
+        />
       }
     />
   );
@@ -110,11 +142,12 @@ export function SelectedHouseContent({ model }: { model: TGMetroDetailModel }) {
     <DetailPageBaseCell
       title="精选房源"
       child={
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} testID="metro-best-houses">
-          {(model.best_product ?? []).map((house, i) => (
-            <TGHouseRowCard key={`${house.id ?? ''}-${i}`} houseModel={house} showDistance={false} />
-          ))}
-        </ScrollView>
+        <Strip
+          testID="metro-best-houses"
+          items={model.best_product ?? []}
+          keyOf={(house, i) => `${house.id ?? ''}-${i}`}
+          render={(house) => <TGHouseRowCard houseModel={house} showDistance={false} />}
+        />
       }
     />
   );
