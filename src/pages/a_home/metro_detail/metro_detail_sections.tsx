@@ -2,7 +2,6 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { ReactElement } from 'react';
 import { IntFit } from '../../../general/utils/device_utils';
 import type { TGCityModel } from '../../../models/city/city_model';
 import type { TGMetroDetailModel } from '../../../models/city/metro_detail_model';
@@ -11,7 +10,7 @@ import { HorizontalButton } from '../../../widgets/base/horizontal_button';
 import { TagChips } from '../../../widgets/base/tag_chips';
 import { TGNetworkImage } from '../../../widgets/base/tg_fadeInImage';
 import { DetailPageBaseCell } from '../../../widgets/house/detail_page_base_cell';
-import { TGHouseRowCard } from '../../../widgets/house/house_row_card';
+import { HouseRowStrip } from '../../../widgets/house/house_row_strip';
 import { HouseImages } from '../../../widgets/house/house_images';
 import { WeatherChart } from '../../../widgets/metro/weather_chart';
 import { WEATHER_MONTHS } from '../../../widgets/metro/weather_chart_data';
@@ -97,40 +96,22 @@ function MetroHotCityCard({ city }: { city: TGCityModel }) {
   );
 }
 
-interface StripProps<T> {
-  items: readonly T[];
-  keyOf: (item: T, index: number) => string;
-  render: (item: T) => ReactElement;
-  testID: string;
-}
-
-/** A horizontal row of cards that mounts only the ones near sight, however many there are. */
-function Strip<T>({ items, keyOf, render, testID }: StripProps<T>) {
-  return (
-    <FlatList
-      horizontal
-      data={items}
-      keyExtractor={keyOf}
-      renderItem={({ item }) => render(item)}
-      initialNumToRender={4}
-      windowSize={3}
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.strip}
-      testID={testID}
-    />
-  );
-}
-
 export function HotCityContent({ model }: { model: TGMetroDetailModel }) {
   return (
     <DetailPageBaseCell
       title="热门城市"
       child={
-        <Strip
+        // Only the cards near the view are drawn, however many cities the reply holds.
+        <FlatList
+          horizontal
+          data={model.hot_city ?? []}
+          keyExtractor={(city, i) => `${city.city_id ?? ''}-${i}`}
+          renderItem={({ item }) => <MetroHotCityCard city={item} />}
+          initialNumToRender={4}
+          windowSize={3}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.strip}
           testID="metro-hot-cities"
-          items={model.hot_city ?? []}
-          keyOf={(city, i) => `${city.city_id ?? ''}-${i}`}
-          render={(city) => <MetroHotCityCard city={city} />}
         />
       }
     />
@@ -142,12 +123,7 @@ export function SelectedHouseContent({ model }: { model: TGMetroDetailModel }) {
     <DetailPageBaseCell
       title="精选房源"
       child={
-        <Strip
-          testID="metro-best-houses"
-          items={model.best_product ?? []}
-          keyOf={(house, i) => `${house.id ?? ''}-${i}`}
-          render={(house) => <TGHouseRowCard houseModel={house} showDistance={false} />}
-        />
+        <HouseRowStrip houses={model.best_product ?? []} showDistance={false} contentContainerStyle={styles.strip} testID="metro-best-houses" />
       }
     />
   );
