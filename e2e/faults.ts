@@ -35,6 +35,8 @@ interface Snack {
  */
 export async function watchPage(page: Page): Promise<void> {
   await page.addInitScript(() => {
+    // Embedded pages (sandboxed frames without storage) are not the app's.
+    if (window.top !== window) return;
     const g = globalThis as unknown as { __uncaught: string[]; __requestTimeoutMs?: number };
     g.__uncaught = [];
     addEventListener('error', (e) => g.__uncaught.push(`error: ${String((e as ErrorEvent).message)}`));

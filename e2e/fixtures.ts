@@ -110,7 +110,8 @@ export const test = base.extend<{ backend: Backend; app: AppHelper; screen: AppS
 /** Writes values the way the app's container keeps them, once, before the first load. */
 export async function seedStorage(page: Page, seed: Seed): Promise<void> {
   await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('__seeded')) return;
+    // Embedded pages (sandboxed frames without storage) are not the app's.
+    if (window.top !== window || sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
     for (const [k, v] of entries) localStorage.setItem(k, JSON.stringify(v));
   }, Object.entries(seed));

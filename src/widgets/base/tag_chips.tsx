@@ -1,5 +1,6 @@
 // Tag texts as small chips (blue text on a light blue ground), wrapped over as many lines
-// as they need; nothing for no tags. Elements that are not texts are left out.
+// as they need; nothing for no tags. Elements that are not texts are left out, and a list
+// longer than any record's tags is cut, so a broken reply can't fill the screen with chips.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
@@ -11,6 +12,8 @@ export function tagTexts(tags: LazyList<string> | null | undefined): string[] {
   return (tags?.raw() ?? []).filter((t): t is string => typeof t === 'string');
 }
 
+export const MAX_TAG_CHIPS = 20;
+
 interface Props {
   tags: LazyList<string> | null | undefined;
   style?: StyleProp<ViewStyle>;
@@ -18,7 +21,7 @@ interface Props {
 }
 
 export function TagChips({ tags, style, testID }: Props) {
-  const texts = tagTexts(tags);
+  const texts = tagTexts(tags).slice(0, MAX_TAG_CHIPS);
   if (texts.length === 0) return null;
   return (
     <View style={[styles.tags, style]} testID={testID}>

@@ -143,13 +143,24 @@ test.each([
   ['a failed request', () => Promise.reject(new HttpClientError('请求发生错误'))],
   ['a reply that is not an object', () => Promise.resolve(reply([1]) as never)],
   ['a reply of the wrong kinds', () => Promise.resolve(reply({ name: 5 }))],
-])('%s keeps the empty record and the empty button', async (_, answer) => {
-  getCityDetail.mockImplementation(answer);
+  ['a reply without the name', () => Promise.resolve(reply({ ...ARCADIA, name: null }))],
+])('%s keeps the empty record and the empty button and offers a retry that loads the city', async (_, answer) => {
+  getCityDetail.mockImplementationOnce(answer);
   const logic = new CityDetailLogic(TGCityModel.withCityId('1024'));
   logic.onReady();
   await settle();
   expect(logic.cityDetailModel.name).toBeNull();
   expect(logic.buttonText).toBe('');
+  expect(logic.state.loadFailed).toBe(true);
+
+  getCityDetail.mockResolvedValueOnce(reply(ARCADIA));
+  logic.loadCityDetail();
+  // A second tap while the retry runs sends nothing more.
+  logic.loadCityDetail();
+  expect(logic.state.loadFailed).toBe(false);
+  await settle();
+  expect(getCityDetail).toHaveBeenCalledTimes(2);
+  expect([logic.cityDetailModel.name, logic.state.loadFailed]).toEqual(['阿卡迪亚', false]);
 });
 
 test('a reply that arrives after the page closed is dropped', async () => {

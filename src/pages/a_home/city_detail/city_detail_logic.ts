@@ -1,17 +1,17 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { NumFormat } from '../../../general/extensions/num_extension';
 import { stringValidate } from '../../../general/utils/base_utils';
-import { asJsonMap } from '../../../general/utils/kinds';
+import { asJsonMap, kindError } from '../../../general/utils/kinds';
 import { CityDetailModel } from '../../../models/city/city_detail_model';
 import { TGCityModel } from '../../../models/city/city_model';
 import { TGFilterModel } from '../../../models/search/filter_model';
 import { ShareModel } from '../../../models/share_model';
-import { debugWarn } from '../../../platform/log';
 import { TGNavigator } from '../../../platform/navigation/navigator';
 import type { Controller } from '../../../platform/registry';
 import { TGHomeRequest } from '../../../service/tg_home_request';
 import { TGUrlConfig } from '../../../service/url_const';
 import type { CarouselHandle } from '../../../widgets/base/carousel';
+import { RetryLoad } from '../../../widgets/base/retry_load';
 import { tagTexts } from '../../../widgets/base/tag_chips';
 import { Routes } from '../../../widgets/routes';
 import { ShareView } from '../../../widgets/share/share_view';
@@ -40,6 +40,11 @@ export class CityDetailLogic implements Controller {
   populationPageIndex = 0;
   private readonly city: TGCityModel;
   private closed = false;
+  private readonly load = new RetryLoad(
+    'city detail not loaded',
+    (failed) => this.state.setLoadFailed(failed),
+    () => !this.closed,
+  );
 
   constructor(argument: unknown) {
     this.city = cityOf(argument);
@@ -63,10 +68,12 @@ export class CityDetailLogic implements Controller {
   }
 
   onReady(): void {
-    this.getCityDetail().catch((e: unknown) => {
-      // The request layer has shown its snackbar for a failed request; the page keeps its indicator.
-      debugWarn('city detail not loaded', e);
-    });
+    this.loadCityDetail();
+  }
+
+  /** Loads the detail; a failure (or a reply without the city's name) offers a retry. */
+  loadCityDetail(): void {
+    this.load.run(() => this.getCityDetail());
   }
 
   onClose(): void {
@@ -77,6 +84,7 @@ export class CityDetailLogic implements Controller {
     const data = await TGHomeRequest.getCityDetail(this.cityId);
     if (this.closed) return;
     const model = CityDetailModel.fromJson(asJsonMap(data, 'data'));
+    if (model.name === null) throw kindError('name', 'text', null);
     this.setDetail(model);
     this.state.collect.adopt(model.is_collection === 1);
   }

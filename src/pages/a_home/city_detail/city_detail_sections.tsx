@@ -1,6 +1,6 @@
 // The sections of the city page, top to bottom.
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IntFit } from '../../../general/utils/device_utils';
 import type { ArticleModel } from '../../../models/article_model';
 import type { CityDetailModel } from '../../../models/city/city_detail_model';
@@ -13,7 +13,7 @@ import { HorizontalButton } from '../../../widgets/base/horizontal_button';
 import { TagChips } from '../../../widgets/base/tag_chips';
 import { TGNetworkImage } from '../../../widgets/base/tg_fadeInImage';
 import { DetailPageBaseCell } from '../../../widgets/house/detail_page_base_cell';
-import { TGHouseRowCard } from '../../../widgets/house/house_row_card';
+import { HouseRowStrip } from '../../../widgets/house/house_row_strip';
 import { HouseImages } from '../../../widgets/house/house_images';
 import { CityScoreContent } from '../../../widgets/metro/city_score';
 import { WeatherChart } from '../../../widgets/metro/weather_chart';
@@ -83,11 +83,7 @@ export function SelectedHouseContent({ houses }: { houses: readonly TGHouseModel
     <DetailPageBaseCell
       title="精选房源"
       child={
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} testID="city-best-houses">
-          {houses.map((house, i) => (
-            <TGHouseRowCard key={`${house.id ?? ''}-${i}`} houseModel={house} showDistance={false} />
-          ))}
-        </ScrollView>
+<HouseRowStrip houses={houses} showDistance={false} contentContainerStyle={styles.strip} testID="city-best-houses" />
       }
     />
   );

@@ -10,6 +10,7 @@ import { useRouteInfo } from '../../../platform/navigation/navigator';
 import { useController } from '../../../platform/registry/use_controller';
 import { BottomSingleButton } from '../../../widgets/base/bottom_single_button';
 import { AppBarCollectButton } from '../../../widgets/base/collect_button';
+import { LoadFailedView } from '../../../widgets/base/load_failed';
 import { FadeAppBarScaffold } from '../../../widgets/base/fade_app_bar/fade_app_bar_view';
 import { ScrollController } from '../../../widgets/base/scroll_controller';
 import { TGIndicator } from '../../../widgets/tg_indicator/tg_indicator';
@@ -44,7 +45,10 @@ function bodyWidgetList(logic: CityDetailLogic): ReactElement[] {
 }
 
 const CityBody = observer(function CityBody({ logic, scroll }: { logic: CityDetailLogic; scroll: ScrollController }) {
-  if (logic.cityDetailModel.name === null) return <TGIndicator />;
+  if (logic.cityDetailModel.name === null) {
+    if (!logic.state.loadFailed) return <TGIndicator />;
+    return <LoadFailedView title="城市加载失败" testID="city-load-failed" retryTestID="city-retry" onRetry={() => logic.loadCityDetail()} />;
+  }
   return (
     <View style={styles.fill}>
       <ScrollView style={styles.fill} onScroll={scroll.onScroll} scrollEventThrottle={16} bounces={false} overScrollMode="never" testID="city-scroll">
