@@ -1,7 +1,7 @@
 // The house detail's sections other than the facts, each built from the loaded reply.
 import React from 'react';
 import type { ReactElement } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TGPropertyStringFormat } from '../../../general/extensions/house_type_extension';
 import { TGStringFormat } from '../../../general/extensions/string_extension';
 import { AssetNames, assetSource } from '../../../general/utils/assets';
@@ -18,7 +18,7 @@ import { TGMarketAnalysisBody } from '../../../widgets/house/market_analysis_bod
 import { MEDIAN_PRICE_SERIES } from '../../../widgets/house/market_chart_series';
 import { MarketLineChart } from '../../../widgets/house/market_line_chart';
 import { TGNetworkImage } from '../../../widgets/base/tg_fadeInImage';
-import { TGHouseRowCard } from '../../../widgets/house/house_row_card';
+import { HouseRowStrip } from '../../../widgets/house/house_row_strip';
 import { TGNavigatorRow } from '../../../widgets/house/navigator_row';
 import { TextRunsView } from '../../../widgets/house/text_runs_view';
 import type { PageRow } from '../../../widgets/base/page_rows';
@@ -203,18 +203,7 @@ export function NearbyHomesContent({ houses, testID }: { houses: readonly TGHous
     <HouseDetailCell
       title="周边已售房源"
       testID={testID}
-      child={
-        <FlatList
-          horizontal
-          data={houses}
-          keyExtractor={(house, i) => `${i}-${house.id}`}
-          renderItem={({ item }) => <TGHouseRowCard houseModel={item} showDistance />}
-          initialNumToRender={4}
-          windowSize={3}
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.strip}
-        />
-      }
+      child={<HouseRowStrip houses={houses} showDistance contentContainerStyle={styles.strip} />}
     />
   );
 }
