@@ -108,6 +108,8 @@ export interface OperationRow {
   reset?: (v: Visit) => Promise<void>;
   /** Keys the operation may store from a good reply (of the wrong kinds too); they must stay readable. */
   writes?: string[];
+  /** Keys the user's own action in `send` writes whatever the answer (a sent chat message); they must stay readable. */
+  sendWrites?: string[];
   /** The faults to run (default all). */
   faults?: readonly Fault[];
   /** A reply without the record's id is a failed reply, told with the request layer's snackbar. */
@@ -178,7 +180,7 @@ async function visit(row: OperationRow, v: Visit): Promise<void> {
     expect(await troubles(page), label).toEqual([]);
     const after = await storedKeys(page);
     for (const key of new Set([...Object.keys(before), ...Object.keys(after)])) {
-      if (row.writes?.includes(key) && !isTransportFault(fault)) {
+      if (row.sendWrites?.includes(key) || (row.writes?.includes(key) && !isTransportFault(fault))) {
         if (after[key] !== undefined) expect(() => JSON.parse(after[key]) as unknown, `${label}: "${key}" stays readable`).not.toThrow();
       } else {
         expect(after[key], `${label}: stored "${key}"`).toBe(before[key]);

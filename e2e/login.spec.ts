@@ -62,6 +62,8 @@ test.describe('the privacy notice', () => {
     await app.open();
     await page.getByTestId('privacy-privacy-link').click();
     await expect.poll(() => app.routes()).toEqual(['/login', '/webview']);
+    // While the page loads, the back key closes its loading indicator first.
+    await expect(page.getByTestId('overlay-dialog')).toHaveCount(0);
     await page.keyboard.press('Escape');
     await expect.poll(() => app.routes()).toEqual(['/login']);
     await expect(page.getByTestId('privacy-notice')).toBeVisible();

@@ -12,12 +12,13 @@ import { TGUserManager } from './service/tg_user_manager';
 /** Start-up: each step finishes before the next, except the service initialisation. */
 export async function main(): Promise<void> {
   keepSplash();
-  loadFigureFont();
   await openContainer();
   TGUserManager.saveBranchAgentId('');
   TGUserManager.saveTurboLinkAgentId('');
-  // A signed-in start asks for its home feed now, not once the frame has rendered.
-  TGHomeRequest.startHomePage();
+  // A signed-in start asks for its home feed now, not once the frame has rendered. The figure
+  // font (200 kB; the figures swap to it from the fallback face) loads after that reply, so the
+  // two do not share a slow connection.
+  void TGHomeRequest.startHomePage().then(loadFigureFont);
   if (TGUserManager.firstAgreement) {
     // Nothing waits for it; its failure goes to the uncaught-error handling and never stops the start.
     InitialManager.initSDK().catch((error: unknown) => ErrorHooks.reportUncaught(error));

@@ -87,6 +87,23 @@ describe('push tokens', () => {
     huawei.emitToken('hms-3');
     expect(container().readText(StoreKeys.huaweiToken)).toBe('hms-3');
   });
+
+  it('no log line holds a token, also when the services fail', async () => {
+    const said: string[] = [];
+    for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+      jest.spyOn(console, level).mockImplementation((...parts: unknown[]) => {
+        said.push(parts.map((p) => (p instanceof Error ? `${p.message} ${p.stack ?? ''}` : typeof p === 'string' ? p : JSON.stringify(p))).join(' '));
+      });
+    }
+    const { manager, huawei } = setUp();
+    await manager.getPushToken();
+    await flush();
+    huawei.emitToken('hms-2');
+    huawei.failTokenStream(new Error('token stream broke'));
+    await setUp({ fcmTokenFailure: 'SERVICE_NOT_AVAILABLE' }).manager.getFCMToken();
+    expect(said.length).toBeGreaterThan(0);
+    expect(['fcm-1', 'hms-1', 'hms-2'].filter((token) => said.some((line) => line.includes(token)))).toEqual([]);
+  });
 });
 
 describe('push messages become the local notification', () => {

@@ -51,13 +51,19 @@ export class TGHomeRequest {
     return requestHomePage();
   }
 
-  /** Sends the home request now, for the feed to take when it is built; only for a signed-in user and agent. */
-  static startHomePage(): void {
-    if (early || !TGUserManager.isLogin) return;
+  /**
+   * Sends the home request now, for the feed to take when it is built; only for a signed-in user
+   * and agent. Resolves when that request has settled (at once when none was sent); never rejects.
+   */
+  static startHomePage(): Promise<void> {
+    if (early || !TGUserManager.isLogin) return Promise.resolve();
     const reply = requestHomePage();
-    // The feed gets the failure when it takes the reply; until then it is only noted.
-    reply.catch((e: unknown) => debugWarn('early home request failed', e));
     early = { session: sessionKey(), reply };
+    // The feed gets the failure when it takes the reply; until then it is only noted.
+    return reply.then(
+      () => undefined,
+      (e: unknown) => debugWarn('early home request failed', e),
+    );
   }
 
   static async getExchangeRate(): Promise<JsonValue> {

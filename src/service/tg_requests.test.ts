@@ -189,8 +189,8 @@ describe('the early home request', () => {
   const homeCalls = async () => (await received()).filter((r) => r.get('method') === 'web.getIndex').length;
 
   test('sent at start, it is the reply the feed takes; the feed\'s next load asks again', async () => {
-    TGHomeRequest.startHomePage();
-    TGHomeRequest.startHomePage();
+    void TGHomeRequest.startHomePage();
+    void TGHomeRequest.startHomePage();
     const home = await TGHomeRequest.getHomePage();
     expect(isJsonMap(home) && home.get('agent_id')).toBe('A1001');
     expect(await homeCalls()).toBe(1);
@@ -200,12 +200,12 @@ describe('the early home request', () => {
 
   test('nothing is sent without a signed-in user', async () => {
     await store(null, LA_AGENT);
-    TGHomeRequest.startHomePage();
+    await expect(TGHomeRequest.startHomePage()).resolves.toBeUndefined();
     expect(await homeCalls()).toBe(0);
   });
 
   test('a reply sent early for another user is not handed to this one', async () => {
-    TGHomeRequest.startHomePage();
+    void TGHomeRequest.startHomePage();
     await store(jsonMap({ user_id: 'U1002' }), LA_AGENT);
     await TGHomeRequest.getHomePage();
     // The early request may still be on its way.
@@ -216,7 +216,9 @@ describe('the early home request', () => {
 
   test('an early failure reaches the feed that takes it', async () => {
     await backend.fail('web.getIndex', 'status0', { times: 1, message: '服务器繁忙' });
-    TGHomeRequest.startHomePage();
+    const settled = TGHomeRequest.startHomePage();
+    // What waits for the early request goes on after a failure too.
+    await expect(settled).resolves.toBeUndefined();
     await expect(TGHomeRequest.getHomePage()).rejects.toThrow(HttpClientError);
   });
 });

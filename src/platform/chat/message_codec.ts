@@ -8,7 +8,17 @@ type Plain = Record<string, unknown>;
 const isPlain = (v: unknown): v is Plain => typeof v === 'object' && v !== null && !Array.isArray(v);
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 const num = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
-const seconds = (v: unknown): number => Math.max(0, Math.trunc(num(v) ?? 0));
+/** A length or a count: a whole number from 0 up to the largest exact one, else none. */
+const whole = (v: unknown): number | null => {
+  const n = num(v);
+  return n !== null && n >= 0 && Number.isSafeInteger(Math.trunc(n)) ? Math.trunc(n) : null;
+};
+/** Longer than a day is no recording's length: read as unknown (0). */
+const MAX_SECONDS = 86_400;
+const seconds = (v: unknown): number => {
+  const n = whole(v);
+  return n !== null && n <= MAX_SECONDS ? n : 0;
+};
 
 function attributeValue(v: unknown): v is ChatAttributeValue {
   if (v === null || typeof v === 'string' || typeof v === 'boolean') return true;
@@ -44,7 +54,7 @@ export function readBody(value: unknown): ChatMessageBody | null {
     case 'VIDEO':
       return { type: 'VIDEO', url: text(value.url), thumbnailUrl: text(value.thumbnailUrl), duration: seconds(value.duration) };
     case 'FILE':
-      return { type: 'FILE', url: text(value.url), name: text(value.name), size: num(value.size) };
+      return { type: 'FILE', url: text(value.url), name: text(value.name), size: whole(value.size) };
     case 'COMBINE':
       return { type: 'COMBINE', title: text(value.title), summary: text(value.summary) };
     case 'CUSTOM': {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type React from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AssetNames } from '../../../general/utils/assets';
@@ -8,8 +8,11 @@ import { useRouteInfo } from '../../../platform/navigation/navigator';
 import { useController } from '../../../platform/registry/use_controller';
 import { TGNetworkImage } from '../../../widgets/base/tg_fadeInImage';
 import { HomePage } from '../../a_home/_home/home_view';
-import { CollectHouseListPage } from '../../b_collect/collect_house_list_view';
+import { CollectHouseListLogic } from '../../b_collect/collect_house_list_logic';
+import { CollectHouseListPage, needRefresh } from '../../b_collect/collect_house_list_view';
+import { ConversationListLogic } from '../../c_chat/conversation_list/conversation_list_logic';
 import { ConversationListPage } from '../../c_chat/conversation_list/conversation_list_view';
+import { ProfileLogic } from '../../d_my/profile/profile_logic';
 import { ProfilePage } from '../../d_my/profile/profile_view';
 import { QMainLogic } from './q_main_logic';
 import type { QMainState } from './q_main_state';
@@ -66,13 +69,43 @@ const CentreButton = observer(function CentreButton({ state, onPress }: { state:
   );
 });
 
+const COLLECT_SLOT = 1;
+
+/**
+ * The controllers of the tabs behind the home tab, created with the frame whether or not their
+ * page is mounted yet (the collected houses load at once; the chat hooks are installed once).
+ * While the collected houses' page is not mounted, each build of the tabs still asks it to
+ * refresh when the frame was opened with true, as the page itself does once mounted.
+ */
+const TabControllers = observer(function TabControllers({ state, collectMounted }: { state: QMainState; collectMounted: boolean }) {
+  const collect = useController(CollectHouseListLogic, () => new CollectHouseListLogic());
+  useController(ConversationListLogic, () => new ConversationListLogic());
+  useController(ProfileLogic, () => new ProfileLogic());
+  // Rebuilt with every change of tab, like the pages.
+  void state.currentIndex;
+  useEffect(() => {
+    if (!collectMounted && needRefresh()) void collect.refreshHouseList();
+  });
+  return null;
+});
+
+/** Every tab keeps its page once shown; a page not shown yet is mounted when first chosen. */
 const TabStack = observer(function TabStack({ state }: { state: QMainState }) {
+  const shown = state.currentIndex;
+  const [mounted, setMounted] = useState<ReadonlySet<number>>(() => new Set([shown]));
+  const isMounted = mounted.has(shown);
+  useEffect(() => {
+    if (!isMounted) setMounted((before) => new Set(before).add(shown));
+  }, [isMounted, shown]);
   return (
     <View style={styles.body}>
       {pages.map((page, index) => (
-        <View key={index} style={[StyleSheet.absoluteFill, index !== state.currentIndex && styles.hidden]}>
-          {page()}
-        </View>
+        <React.Fragment key={index}>
+          <View style={[StyleSheet.absoluteFill, index !== shown && styles.hidden]}>
+            {mounted.has(index) || index === shown ? page() : null}
+          </View>
+          {index === 0 && <TabControllers state={state} collectMounted={mounted.has(COLLECT_SLOT) || shown === COLLECT_SLOT} />}
+        </React.Fragment>
       ))}
     </View>
   );
