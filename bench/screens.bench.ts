@@ -1,7 +1,9 @@
 // Screens: the time from opening each screen of the route builders (as a tap would:
 // through the navigator) to its first meaningful paint, against opening a blank pushed
-// page, at 4× CPU slowdown; and the JavaScript each first open loads (its chunk, gzip on
-// the wire). "Painted" is the last change to the page before it stays still for a while.
+// page, at 4× CPU slowdown, once the app has fetched the later pages' code ahead (as it
+// does when idle after the start); and, in one more round with that code held back, the
+// cold first open and the JavaScript it loads (its chunk, gzip on the wire). "Painted" is
+// the last change to the page before it stays still for a while.
 // Every builder joins by itself; one whose argument the navigator can't take as it is
 // gets a sample below.
 import type { Page } from '@playwright/test';
@@ -73,9 +75,16 @@ async function open(page: Page, route: NamedRoute | null): Promise<{ paint: numb
   return result;
 }
 
+// Resolves once the app's fetching ahead of the pages' code is over.
+const PREFETCHED = `async () => {
+  while (!globalThis.__local.pagesPrefetched()) await new Promise((r) => setTimeout(r, 100));
+  await globalThis.__local.pagesPrefetched();
+}`;
+
 async function round(served: Served, list: Screen[], index: number, paints: Map<Builder, number[]>, js: Map<Builder, number[]>, blank: number[]): Promise<void> {
   const { context, page, cdp } = await openApp(served);
   try {
+    await page.evaluate(`(${PREFETCHED})()`);
     await page.waitForTimeout(QUIET);
     await setCpu(cdp, 4);
     for (const s of list) {
@@ -94,20 +103,39 @@ async function round(served: Served, list: Screen[], index: number, paints: Map<
   }
 }
 
+/** Each screen's first open with the later pages' code held back: its paint and the JavaScript it loads. */
+async function coldRound(served: Served, list: Screen[], paints: Map<Builder, number[]>, js: Map<Builder, number[]>): Promise<void> {
+  const { context, page, cdp } = await openApp(served, 'globalThis.__prefetchDelayMs = 1e9;');
+  try {
+    await page.waitForTimeout(QUIET);
+    await setCpu(cdp, 4);
+    for (const s of list) {
+      const m = await open(page, s.route);
+      paints.get(s.builder)?.push(m.paint);
+      js.get(s.builder)?.push(m.js);
+    }
+  } finally {
+    await context.close();
+  }
+}
+
 async function main(): Promise<void> {
   const list = screens();
   const paints = new Map<Builder, number[]>(list.map((s) => [s.builder, []]));
   const js = new Map<Builder, number[]>(list.map((s) => [s.builder, []]));
+  const coldPaints = new Map<Builder, number[]>(list.map((s) => [s.builder, []]));
+  const coldJs = new Map<Builder, number[]>(list.map((s) => [s.builder, []]));
   const blank: number[] = [];
   await withServedBuilds(async (served) => {
     for (let i = 0; i < ROUNDS; i++) await round(served, list, i, paints, js, blank);
+    await coldRound(served, list, coldPaints, coldJs);
   });
   const figures: Figure[] = list.map((s) => ({ label: `${s.builder} (${s.route.name})`, values: paints.get(s.builder) ?? [], baseline: blank, format: ms }));
   printFigures(`screens: open to first meaningful paint against a blank pushed page, median (min–max) over ${ROUNDS} rounds, 4× CPU`, ['screen', 'screen', 'blank page'], figures);
-  console.log('\nscreens: JavaScript loaded by the first open (gzip on the wire)');
+  console.log('\nscreens: the first open with the later pages\' code not fetched ahead (one round, 4× CPU): paint, and the JavaScript it loads (gzip on the wire)');
   printTable(
-    ['screen', 'chunk'],
-    list.map((s) => [s.builder, cell(js.get(s.builder) ?? [], kb)]),
+    ['screen', 'cold paint', 'ratio', 'chunk', 'JS after fetching ahead'],
+    list.map((s) => [s.builder, cell(coldPaints.get(s.builder) ?? [], ms), ratio(coldPaints.get(s.builder) ?? [], blank), cell(coldJs.get(s.builder) ?? [], kb), cell(js.get(s.builder) ?? [], kb)]),
   );
   for (const [builder, why] of Object.entries(LEFT_OUT)) console.log(`left out: ${builder}: ${why}`);
   const over = figures.filter((f) => Number(ratio(f.values, f.baseline).replace('×', '')) > 2).map((f) => f.label);

@@ -4,7 +4,7 @@
 // the chat still usable.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { troubles, watchPage } from './faults';
+import { requestTimeout, SHORT_TIMEOUT_MS, snackbars, storedKeys, troubles, watchPage } from './faults';
 import type { OperationRow, Visit } from './faults';
 import { local } from './local';
 import { signedIn, top, homeSettled, openPhoneForm, freshLogin, testRows } from './fault_rows';
@@ -160,5 +160,74 @@ test('hostile incoming messages leave the chat standing, and their taps open no 
   await expect.poll(() => app.routes()).toEqual(['/main', '/chat/agent_a1001', `/house/${encodeURIComponent('?a=1#b')}/${encodeURIComponent('../../x')}`]);
   expect(await page.evaluate(() => (globalThis as { __hacked?: number }).__hacked ?? null)).toBeNull();
   await expect(page.locator('iframe')).toHaveCount(0);
+  expect(await troubles(page)).toEqual([]);
+});
+
+test('a WeChat access token that never comes gives up after the request time-out; the next try signs in', async ({ page, app, backend }) => {
+  await watchPage(page);
+  await app.open({ firstAgreementKey: true });
+  await requestTimeout(page, SHORT_TIMEOUT_MS);
+  let held = true;
+  await page.route('**/wechat/sns/oauth2/access_token*', async (route) => {
+    // The first request hangs for good (the test ends it); later ones go through.
+    if (held) {
+      held = false;
+      return;
+    }
+    await route.continue();
+  });
+  await tickAgreement(page);
+  const asked = () => page.evaluate(() => globalThis.__local?.wechat?.authRequests().length ?? 0);
+  const signIn = async () => {
+    const before = await asked();
+    await page.getByTestId('login-wechat').click();
+    await expect.poll(asked).toBeGreaterThan(before);
+    await page.evaluate(() => globalThis.__local?.wechat?.answerAuth({ code: 'local-auth-code' }));
+  };
+  await signIn();
+  await expect(page.getByTestId('snackbar-bottom')).toContainText('code: local-auth-code; error:');
+  await expect(page.getByTestId('overlay-dialog')).toHaveCount(0);
+  await requestTimeout(page, 60_000);
+  await signIn();
+  await expect(page.getByTestId('page-QMainPage')).toBeVisible();
+  expect((await backend.methods()).filter((m) => m === 'user.getCustomerAgent')).toHaveLength(1);
+  expect(await troubles(page)).toEqual([]);
+});
+
+/** WeChat's access-token answers that fail the sign-in before the backend is asked. */
+const BAD_TOKEN_ANSWERS: readonly [string, { status?: number; body?: string; contentType?: string } | 'abort'][] = [
+  ['a dropped connection', 'abort'],
+  ['HTTP 500', { status: 500, body: 'busy' }],
+  ['a body that is not JSON', { body: '<html>busy</html>' }],
+  ['a JSON list', { body: '[1,2]' }],
+  ['an error code without a text', { body: '{"errcode":40029,"errmsg":{"a":1}}' }],
+  ['no openid', { body: '{"access_token":"t","unionid":"u"}' }],
+  ['numbers for the texts', { body: '{"access_token":1,"openid":2,"unionid":3}' }],
+  ['null for the texts', { body: '{"access_token":null,"openid":null,"unionid":null}' }],
+  ['an empty body', { body: '' }],
+];
+
+test('a bad WeChat access-token answer fails the sign-in with its snackbar and changes nothing stored', async ({ page, app, backend }) => {
+  await watchPage(page);
+  await app.open({ firstAgreementKey: true });
+  let answer: (typeof BAD_TOKEN_ANSWERS)[number][1] = 'abort';
+  await page.route('**/wechat/sns/oauth2/access_token*', (route) =>
+    answer === 'abort' ? route.abort('connectionreset') : route.fulfill({ status: answer.status ?? 200, body: answer.body ?? '', contentType: answer.contentType ?? 'text/plain' }),
+  );
+  await tickAgreement(page);
+  const before = await storedKeys(page);
+  for (const [what, given] of BAD_TOKEN_ANSWERS) {
+    answer = given;
+    await local(page, 'forgetSnackbars');
+    const asked = await page.evaluate(() => globalThis.__local?.wechat?.authRequests().length ?? 0);
+    await page.getByTestId('login-wechat').click();
+    await expect.poll(() => page.evaluate(() => globalThis.__local?.wechat?.authRequests().length ?? 0), { message: what }).toBeGreaterThan(asked);
+    await page.evaluate(() => globalThis.__local?.wechat?.answerAuth({ code: 'local-auth-code' }));
+    await expect.poll(async () => (await snackbars(page)).map((s) => s.title), { message: what }).toContainEqual(expect.stringMatching(/^(code: local-auth-code; error:.+|获取微信access token发生错误)$/));
+    await expect(page.getByTestId('overlay-dialog'), what).toHaveCount(0);
+    await expect(page.getByTestId('login-wechat'), what).toBeVisible();
+  }
+  expect(await backend.methods()).not.toContain('user.getCustomerAgent');
+  expect(await storedKeys(page)).toEqual(before);
   expect(await troubles(page)).toEqual([]);
 });

@@ -45,3 +45,20 @@ test('a start without a signed-in user fetches nothing', async ({ app, page, bac
   await expect.poll(async () => (await backend.methods()).filter((m) => m === 'web.getIndex' || m === 'user.getCollection').sort()).toEqual(['user.getCollection', 'web.getIndex']);
   expect((await backend.methods()).filter((m) => m !== 'web.getIndex' && m !== 'user.getCollection')).toEqual([]);
 });
+
+test('opened with true, each build of the tabs asks for the collected houses again, shown or not', async ({ app, page, backend, screen }) => {
+  await app.open({ agent_data: agentLA });
+  await expect(page.getByTestId(ids.page('LoginPage'))).toBeVisible();
+  await local(page, 'toNamed', '/main', true);
+  await expect(screen.pageOf('QMainPage')).toBeVisible();
+  const asked = async () => (await backend.methods()).filter((m) => m === 'user.getCollection').length;
+  // Its first page as the frame is built, and once more for the argument true.
+  await expect.poll(asked).toBe(2);
+  // Each tap: one more for the tabs' build; "我的" also asks for the houses' total, and "收藏" refreshes on its tap.
+  const steps: [string, number][] = [['tab-我的', 4], ['tab-首页', 5], ['tab-收藏', 7], ['tab-消息', 8], ['tab-收藏', 10]];
+  for (const [tab, total] of steps) {
+    await page.getByTestId(tab).click();
+    await expect.poll(asked, { message: tab }).toBe(total);
+  }
+  await expect(page.getByTestId('collect-tab-title')).toBeVisible();
+});

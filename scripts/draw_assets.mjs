@@ -1,10 +1,11 @@
-// Draws the app's own picture assets (placeholders, back button, share and login icons) as PNGs.
+// Draws the app's own picture assets (placeholders, back button, share and login icons) as PNGs,
+// at one, two and three pixels a point.
 // Run: node scripts/draw_assets.mjs  (writes into assets/images/base/)
 import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import path from 'node:path';
 import { root } from './lib.mjs';
-import { circle, encodePng, hex, polyline, roundRect, segDist } from './png_painter.mjs';
+import { circle, encodePng, hex, polyline, roundRect, segDist, writeDensities } from './png_painter.mjs';
 
 const outDir = path.join(root, 'assets/images/base');
 
@@ -28,7 +29,13 @@ const capsuleRing = (cx, cy, angle, ax, bx, r, w) => (x, y) => {
   return Math.abs(segDist(rx, ry, ax, 0, bx, 0) - r) <= w / 2;
 };
 
-function paint(width, height, layers, samples = 4) {
+/** A picture: its size on the design grid (three pixels a point) and its layers. */
+const picture = (width, height, layers) => ({ width, height, layers });
+
+/** The picture painted at `k` pixels per grid pixel. */
+function paint({ width: gridWidth, height: gridHeight, layers }, k = 1, samples = 4) {
+  const width = Math.round(gridWidth * k);
+  const height = Math.round(gridHeight * k);
   const out = Buffer.alloc(width * height * 4);
   for (let py = 0; py < height; py++) {
     for (let px = 0; px < width; px++) {
@@ -40,7 +47,7 @@ function paint(width, height, layers, samples = 4) {
         let hit = 0;
         for (let sy = 0; sy < samples; sy++) {
           for (let sx = 0; sx < samples; sx++) {
-            if (shape(px + (sx + 0.5) / samples, py + (sy + 0.5) / samples)) hit++;
+            if (shape((px + (sx + 0.5) / samples) / k, (py + (sy + 0.5) / samples) / k)) hit++;
           }
         }
         const ca = (color[3] * hit) / (samples * samples);
@@ -88,22 +95,22 @@ const S = 180; // share icons, shown at 56 points
 const C = S / 2;
 
 const assets = {
-  'tg_placeholder.png': paint(240, 240, [
+  'tg_placeholder.png': picture(240, 240, [
     { shape: roundRect(0, 0, 240, 240, 28), color: hex('#EEF1F5') },
     { shape: house(120, 118, 104), color: hex('#C5CCD6') },
   ]),
-  'qx_house_no_image.png': paint(600, 450, [
+  'qx_house_no_image.png': picture(600, 450, [
     { shape: roundRect(0, 0, 600, 450, 0), color: hex('#F0F2F5') },
     { shape: house(300, 205, 150), color: hex('#C9D0DA') },
     { shape: roundRect(235, 318, 365, 330, 6), color: hex('#D5DAE2') },
     { shape: roundRect(260, 344, 340, 354, 5), color: hex('#DFE3E9') },
   ]),
-  'nav_back.png': paint(96, 96, [
+  'nav_back.png': picture(96, 96, [
     { shape: circle(48, 48, 46), color: hex('#000000', 0.08) },
     { shape: circle(48, 48, 44), color: hex('#FFFFFF', 0.94) },
     { shape: polyline([[56, 28], [36, 48], [56, 68]], 8), color: hex('#252D34') },
   ]),
-  'share_微信.png': paint(S, S, [
+  'share_微信.png': picture(S, S, [
     { shape: circle(C, C, C), color: hex('#07C160') },
     { shape: union(ellipse(76, 80, 46, 38), triangle([50, 104], [44, 126], [72, 112])), color: hex('#FFFFFF') },
     { shape: union(circle(61, 70, 6.5), circle(92, 70, 6.5)), color: hex('#07C160') },
@@ -111,7 +118,7 @@ const assets = {
     { shape: union(ellipse(114, 108, 38, 31), triangle([128, 128], [142, 146], [140, 122])), color: hex('#FFFFFF') },
     { shape: union(circle(102, 100, 5.5), circle(127, 100, 5.5)), color: hex('#07C160') },
   ]),
-  'share_朋友圈.png': paint(S, S, [
+  'share_朋友圈.png': picture(S, S, [
     { shape: circle(C, C, C), color: hex('#E9ECF0') },
     { shape: circle(C, C, C - 3), color: hex('#FFFFFF') },
     ...['#FF5A5F', '#FFB400', '#4CD964', '#34AADC', '#5856D6', '#FF2D55'].map((color, i) => ({
@@ -128,7 +135,7 @@ const assets = {
       color: hex(color),
     })),
   ]),
-  'share_复制链接.png': paint(S, S, [
+  'share_复制链接.png': picture(S, S, [
     { shape: circle(C, C, C), color: hex('#4D96FF') },
     { shape: capsuleRing(C, C, -Math.PI / 4, -36, -6, 15, 9), color: hex('#FFFFFF') },
     { shape: capsuleRing(C, C, -Math.PI / 4, 6, 36, 15, 9), color: hex('#FFFFFF') },
@@ -138,27 +145,27 @@ const assets = {
 // Login: the app's mark, the two sign-in icons (shown at 24 points) and the agreement tick (16).
 const L = 312;
 Object.assign(assets, {
-  'tgl_login_logo.png': paint(L, L, [
+  'tgl_login_logo.png': picture(L, L, [
     { shape: roundRect(0, 0, L, L, 72), color: hex('#4D96FF') },
     { shape: minus(circle(40, 20, 230), circle(420, 420, 300)), color: hex('#FFFFFF', 0.1) },
     { shape: house(L / 2, L / 2 + 6, 168), color: hex('#FFFFFF') },
   ]),
-  'login_third_wechat.png': paint(72, 72, [
+  'login_third_wechat.png': picture(72, 72, [
     { shape: scaled(wechatBubbles[0], 0.4), color: hex('#07C160') },
     { shape: scaled(ellipse(114, 108, 43, 36), 0.4), color: hex('#FFFFFF') },
     { shape: scaled(wechatBubbles[1], 0.4), color: hex('#07C160') },
     { shape: scaled(wechatEyes, 0.4), color: hex('#FFFFFF') },
   ]),
-  'login_phone.png': paint(72, 72, [
+  'login_phone.png': picture(72, 72, [
     { shape: minus(roundRect(18, 6, 54, 66, 9), roundRect(23.5, 11.5, 48.5, 60.5, 4.5)), color: hex('#4D96FF') },
     { shape: roundRect(30, 15, 42, 18, 1.5), color: hex('#4D96FF') },
     { shape: circle(36, 54, 3), color: hex('#4D96FF') },
   ]),
-  'selected_circle.png': paint(48, 48, [
+  'selected_circle.png': picture(48, 48, [
     { shape: circle(24, 24, 23), color: hex('#4D96FF') },
     { shape: polyline([[13.5, 24.5], [21, 31.5], [34.5, 17]], 4.6), color: hex('#FFFFFF') },
   ]),
-  'login_accept_n.png': paint(48, 48, [{ shape: ring(24, 24, 21.5, 3), color: hex('#B4B9C1') }]),
+  'login_accept_n.png': picture(48, 48, [{ shape: ring(24, 24, 21.5, 3), color: hex('#B4B9C1') }]),
 });
 
 // The house detail's app-bar actions, round like the back button (shown at 32 points).
@@ -172,9 +179,9 @@ const navHeart = (cx, cy, s) => (x, y) => {
   return (u * u + v * v - 1) ** 3 - u * u * v ** 3 <= 0;
 };
 Object.assign(assets, {
-  'nav_collect.png': paint(96, 96, [...navCircle, { shape: minus(navHeart(48, 50, 22), navHeart(48, 50.5, 16)), color: hex('#252D34') }]),
-  'nav_collected.png': paint(96, 96, [...navCircle, { shape: navHeart(48, 50, 22), color: hex('#FF4D5A') }]),
-  'nav_share.png': paint(96, 96, [
+  'nav_collect.png': picture(96, 96, [...navCircle, { shape: minus(navHeart(48, 50, 22), navHeart(48, 50.5, 16)), color: hex('#252D34') }]),
+  'nav_collected.png': picture(96, 96, [...navCircle, { shape: navHeart(48, 50, 22), color: hex('#FF4D5A') }]),
+  'nav_share.png': picture(96, 96, [
     ...navCircle,
     { shape: polyline([[30, 50], [30, 68], [66, 68], [66, 50]], 6), color: hex('#252D34') },
     { shape: polyline([[48, 56], [48, 26]], 6), color: hex('#252D34') },
@@ -184,16 +191,16 @@ Object.assign(assets, {
 
 // The app icon and the browser's favicon: the login mark, full-bleed (the system rounds it).
 const I = 512;
-const appIcon = paint(I, I, [
+const appIcon = paint(picture(I, I, [
   { shape: () => true, color: hex('#4D96FF') },
   { shape: minus(circle(66, 33, 377), circle(689, 689, 492)), color: hex('#FFFFFF', 0.1) },
   { shape: house(I / 2, I / 2 + 10, 276), color: hex('#FFFFFF') },
-]);
+]));
 fs.writeFileSync(path.join(root, 'assets/images/app_icon.png'), appIcon);
 console.log(`app_icon.png: ${appIcon.length} bytes`);
 
 fs.mkdirSync(outDir, { recursive: true });
-for (const [name, data] of Object.entries(assets)) {
-  fs.writeFileSync(path.join(outDir, name), data);
-  console.log(`${name}: ${data.length} bytes`);
+for (const [name, recipe] of Object.entries(assets)) {
+  writeDensities(outDir, name, (k) => paint(recipe, k));
+  console.log(`${name}: written`);
 }

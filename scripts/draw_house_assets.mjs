@@ -1,17 +1,17 @@
-// Draws the house cards' button pictures as PNGs.
+// Draws the house cards' button pictures as PNGs, at one, two and three pixels a point.
 // Run: node scripts/draw_house_assets.mjs  (writes into assets/images/house/)
 import fs from 'node:fs';
 import path from 'node:path';
 import { root } from './lib.mjs';
-import { Canvas, circle, heart, hex, minus, polygon, polyline, roundRect, union } from './png_painter.mjs';
+import { Canvas, circle, heart, hex, minus, polygon, polyline, roundRect, union, writeDensities } from './png_painter.mjs';
 
 const outDir = path.join(root, 'assets/images/house');
 fs.mkdirSync(outDir, { recursive: true });
 
 const SIZE = 84;
 
-function collectButton(filled) {
-  const c = new Canvas(SIZE, SIZE);
+function collectButton(filled, k) {
+  const c = new Canvas(SIZE, SIZE, k);
   c.fill(circle(42, 42, 40), hex('#000000', 0.32));
   const outer = heart(42, 43, 22);
   if (filled) c.fill(outer, hex('#FF4D5A'));
@@ -19,8 +19,8 @@ function collectButton(filled) {
   return c.png();
 }
 
-function virtualBadge() {
-  const c = new Canvas(SIZE, SIZE);
+function virtualBadge(k) {
+  const c = new Canvas(SIZE, SIZE, k);
   c.fill(circle(42, 42, 40), hex('#000000', 0.32));
   // An outlined cube.
   const w = '#FFFFFF';
@@ -33,8 +33,8 @@ function virtualBadge() {
 }
 
 /** A map pin for the address's map button. */
-function mapPin() {
-  const c = new Canvas(48, 48);
+function mapPin(k) {
+  const c = new Canvas(48, 48, k);
   const blue = hex('#4D96FF');
   c.fill(union(circle(24, 19, 13), polygon([[13, 25], [35, 25], [24, 44]])), blue);
   c.fill(circle(24, 19, 5.5), hex('#FFFFFF'));
@@ -42,8 +42,8 @@ function mapPin() {
 }
 
 /** A calendar leaf for the open-house rows. */
-function openHouseIcon() {
-  const c = new Canvas(72, 72);
+function openHouseIcon(k) {
+  const c = new Canvas(72, 72, k);
   const blue = hex('#4D96FF');
   c.fill(minus(roundRect(8, 14, 64, 66, 8), roundRect(13, 30, 59, 61, 4)), blue);
   c.fill(union(roundRect(20, 6, 26, 20, 3), roundRect(46, 6, 52, 20, 3)), blue);
@@ -52,18 +52,18 @@ function openHouseIcon() {
 }
 
 /** The long arrow between a listing's asking and sale figures. */
-function soldArrow() {
-  const c = new Canvas(150, 24);
+function soldArrow(k) {
+  const c = new Canvas(150, 24, k);
   const grey = hex('#C5CCD6');
   c.fill(polyline([[4, 12], [142, 12]], 3), grey);
   c.fill(polygon([[132, 4], [146, 12], [132, 20]]), grey);
   return c.png();
 }
 
-fs.writeFileSync(path.join(outDir, 'house_collect.png'), collectButton(false));
-fs.writeFileSync(path.join(outDir, 'house_collected.png'), collectButton(true));
-fs.writeFileSync(path.join(outDir, 'house_virtual.png'), virtualBadge());
-fs.writeFileSync(path.join(outDir, 'house_map.png'), mapPin());
-fs.writeFileSync(path.join(outDir, 'house_open_house.png'), openHouseIcon());
-fs.writeFileSync(path.join(outDir, 'sold_arrow.png'), soldArrow());
+writeDensities(outDir, 'house_collect.png', (k) => collectButton(false, k));
+writeDensities(outDir, 'house_collected.png', (k) => collectButton(true, k));
+writeDensities(outDir, 'house_virtual.png', virtualBadge);
+writeDensities(outDir, 'house_map.png', mapPin);
+writeDensities(outDir, 'house_open_house.png', openHouseIcon);
+writeDensities(outDir, 'sold_arrow.png', soldArrow);
 console.log('house assets written to', outDir);

@@ -1,9 +1,9 @@
-// Draws the profile tab's menu icons as PNGs (69 px: 23 at three times).
+// Draws the profile tab's menu icons as PNGs (23 points, at one, two and three pixels a point).
 // Run: node scripts/draw_profile_assets.mjs  (writes into assets/images/profile/)
 import fs from 'node:fs';
 import path from 'node:path';
 import { root } from './lib.mjs';
-import { Canvas, circle, hex, minus, polygon, polyline, rect, roundRect, union } from './png_painter.mjs';
+import { Canvas, circle, hex, minus, polygon, polyline, rect, roundRect, union, writeDensities } from './png_painter.mjs';
 
 const outDir = path.join(root, 'assets/images/profile');
 fs.mkdirSync(outDir, { recursive: true });
@@ -13,8 +13,8 @@ const TEAL = hex('#1D404A');
 const BLUE = hex('#4D96FF');
 
 /** A house with a door. */
-function houseIcon() {
-  const c = new Canvas(SIZE, SIZE);
+function houseIcon(k) {
+  const c = new Canvas(SIZE, SIZE, k);
   c.fill(polyline([[8, 34], [34.5, 10], [61, 34]], 6), TEAL);
   c.fill(minus(roundRect(16, 30, 53, 60, 4), roundRect(21, 35, 48, 55, 2)), TEAL);
   c.fill(roundRect(29, 42, 40, 60, 2), BLUE);
@@ -22,8 +22,8 @@ function houseIcon() {
 }
 
 /** Three towers of a city skyline. */
-function cityIcon() {
-  const c = new Canvas(SIZE, SIZE);
+function cityIcon(k) {
+  const c = new Canvas(SIZE, SIZE, k);
   c.fill(minus(roundRect(8, 26, 28, 60, 3), roundRect(13, 31, 23, 55, 1)), TEAL);
   c.fill(minus(roundRect(25, 8, 46, 60, 3), roundRect(30, 13, 41, 55, 1)), TEAL);
   c.fill(minus(roundRect(43, 32, 61, 60, 3), roundRect(48, 37, 56, 55, 1)), TEAL);
@@ -33,8 +33,8 @@ function cityIcon() {
 }
 
 /** A page of text with a folded corner. */
-function articleIcon() {
-  const c = new Canvas(SIZE, SIZE);
+function articleIcon(k) {
+  const c = new Canvas(SIZE, SIZE, k);
   const sheet = polygon([[12, 6], [45, 6], [57, 18], [57, 63], [12, 63]]);
   const inner = polygon([[17, 11], [42, 11], [52, 21], [52, 58], [17, 58]]);
   c.fill(minus(sheet, inner), TEAL);
@@ -44,8 +44,8 @@ function articleIcon() {
 }
 
 /** A gear wheel. */
-function settingIcon() {
-  const c = new Canvas(SIZE, SIZE);
+function settingIcon(k) {
+  const c = new Canvas(SIZE, SIZE, k);
   const cx = 34.5;
   const cy = 34.5;
   const teeth = [];
@@ -61,8 +61,8 @@ function settingIcon() {
   return c.png();
 }
 
-fs.writeFileSync(path.join(outDir, 'my_房源收藏.png'), houseIcon());
-fs.writeFileSync(path.join(outDir, 'my_城市收藏.png'), cityIcon());
-fs.writeFileSync(path.join(outDir, 'my_文章收藏.png'), articleIcon());
-fs.writeFileSync(path.join(outDir, 'my_设置.png'), settingIcon());
+writeDensities(outDir, 'my_房源收藏.png', houseIcon);
+writeDensities(outDir, 'my_城市收藏.png', cityIcon);
+writeDensities(outDir, 'my_文章收藏.png', articleIcon);
+writeDensities(outDir, 'my_设置.png', settingIcon);
 console.log('profile assets written to', outDir);

@@ -1,6 +1,8 @@
 // A tiny raster painter for drawn pictures: shapes are inside-tests, filled with 3×3
 // supersampling, and written out as RGBA PNG files (png_writer.mjs).
 import { Buffer } from 'node:buffer';
+import fs from 'node:fs';
+import path from 'node:path';
 import { encodePng } from './png_writer.mjs';
 
 export { encodePng };
@@ -13,23 +15,43 @@ export function mix(c1, c2, t) {
   return c1.map((v, i) => v + (c2[i] - v) * t);
 }
 
+/**
+ * The pictures are drawn on a grid of three pixels a point; each is written at one, two
+ * and three pixels a point ("name.png", "name@2x.png", "name@3x.png"), and the app's
+ * image views take the one that matches the screen.
+ */
+export const DENSITIES = [
+  { k: 1 / 3, suffix: '' },
+  { k: 2 / 3, suffix: '@2x' },
+  { k: 1, suffix: '@3x' },
+];
+
+/** Writes `draw(k)` (the PNG bytes at `k` times the design grid) at every density. */
+export function writeDensities(dir, file, draw) {
+  const base = file.replace(/\.png$/, '');
+  for (const { k, suffix } of DENSITIES) fs.writeFileSync(path.join(dir, `${base}${suffix}.png`), draw(k));
+}
+
 export class Canvas {
-  constructor(width, height) {
-    this.width = width;
-    this.height = height;
-    this.px = new Float64Array(width * height * 4);
+  /** `width` × `height` on the design grid, painted at `k` pixels per grid pixel. */
+  constructor(width, height, k = 1) {
+    this.k = k;
+    this.width = Math.round(width * k);
+    this.height = Math.round(height * k);
+    this.px = new Float64Array(this.width * this.height * 4);
   }
 
-  /** Fills where `inside(x, y)` holds; `color` is [r, g, b, a] or a function of (x, y). */
-  fill(inside, color, box = [0, 0, this.width, this.height]) {
-    const [x0, y0, x1, y1] = box.map((v, i) => Math.max(0, Math.min(i % 2 ? this.height : this.width, Math.round(v))));
+  /** Fills where `inside(x, y)` holds (grid coordinates); `color` is [r, g, b, a] or a function of (x, y). */
+  fill(inside, color, box = [0, 0, this.width / this.k, this.height / this.k]) {
+    const k = this.k;
+    const [x0, y0, x1, y1] = box.map((v, i) => Math.max(0, Math.min(i % 2 ? this.height : this.width, Math.round(i < 2 ? Math.floor(v * k) : Math.ceil(v * k)))));
     const n = 3;
     for (let y = y0; y < y1; y++) {
       for (let x = x0; x < x1; x++) {
         let hits = 0;
-        for (let sy = 0; sy < n; sy++) for (let sx = 0; sx < n; sx++) if (inside(x + (sx + 0.5) / n, y + (sy + 0.5) / n)) hits++;
+        for (let sy = 0; sy < n; sy++) for (let sx = 0; sx < n; sx++) if (inside((x + (sx + 0.5) / n) / k, (y + (sy + 0.5) / n) / k)) hits++;
         if (!hits) continue;
-        const c = typeof color === 'function' ? color(x + 0.5, y + 0.5) : color;
+        const c = typeof color === 'function' ? color((x + 0.5) / k, (y + 0.5) / k) : color;
         this.blend(x, y, c, (hits / (n * n)) * c[3]);
       }
     }

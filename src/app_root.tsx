@@ -10,6 +10,7 @@ import { TGAppTheme } from './widgets/base/theme';
 import { TGRouter } from './pages/_main/_router';
 import { exposeLocal } from './platform/local';
 import { DeviceLocale } from './platform/locale';
+import { prefetchPagesWhenIdle } from './platform/navigation/lazy_page';
 import { navigationRef, RouteInfoProvider, TGNavigator, UNNAMED_SCREEN } from './platform/navigation/navigator';
 import type { ScreenParams } from './platform/navigation/navigator';
 import { AppErrorBoundary } from './platform/error_hooks/error_boundary';
@@ -92,6 +93,8 @@ export function GetApp() {
   useEffect(() => {
     removeSplash();
   }, []);
+  // Later pages' code comes in while the app is idle, so their first opening waits for none.
+  useEffect(() => prefetchPagesWhenIdle(), []);
 
   return (
     <AppErrorBoundary>

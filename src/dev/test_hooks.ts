@@ -1,6 +1,7 @@
 // Browser-build hooks for the browser tests: open a route with an argument built from
 // a plain object, open the share sheet, open the list demo and the house cards demo;
-// the request time-out and every snackbar shown; the benchmarks' baseline pages.
+// the request time-out and every snackbar shown; the benchmarks' baseline pages; the pages'
+// code fetched ahead.
 import { autorun } from 'mobx';
 import { TGCityModel } from '../models/city/city_model';
 import { LoanCalculatorModel } from '../models/house/loan_calculator_model';
@@ -13,6 +14,7 @@ import type { PageComponent } from '../platform/navigation/navigator';
 import { debugWarn } from '../platform/log';
 import { BlankBenchPage } from './bench_pages';
 import { exposeLocal } from '../platform/local';
+import { pagesPrefetched, setPrefetchDelay } from '../platform/navigation/lazy_page';
 import { Overlay } from '../platform/overlay/overlay_host';
 import { TGHttpRequest } from '../service/http_request';
 import { RoutePatterns } from '../widgets/routes';
@@ -65,6 +67,10 @@ exposeLocal('bareFieldPage', pushLater(() => import('./bench_field_page').then((
 const presetTimeout = (globalThis as { __requestTimeoutMs?: unknown }).__requestTimeoutMs;
 if (typeof presetTimeout === 'number') TGHttpRequest.setTimeout(presetTimeout);
 exposeLocal('requestTimeout', (ms: number) => TGHttpRequest.setTimeout(ms));
+// Likewise `__prefetchDelayMs` (a benchmark holds the pages' code back to see each chunk).
+const presetPrefetch = (globalThis as { __prefetchDelayMs?: unknown }).__prefetchDelayMs;
+if (typeof presetPrefetch === 'number') setPrefetchDelay(presetPrefetch);
+exposeLocal('pagesPrefetched', () => pagesPrefetched());
 
 interface ShownSnack {
   title: string;

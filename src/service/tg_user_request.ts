@@ -85,7 +85,7 @@ export class TGUserRequest {
     return replyData(await TGHttpRequest.get('chat.sendMsg', { params }));
   }
 
-  /** Asks WeChat's OAuth API for an access token; resolves with the reply's text. */
+  /** Asks WeChat's OAuth API for an access token; resolves with the reply's text. Gives up after the request time-out. */
   static async getWechatAccessToken(code: string): Promise<string> {
     const query = [
       ['appid', AppConfig.wechatAppId],
@@ -96,7 +96,8 @@ export class TGUserRequest {
       .map(([key, value]) => `${key}=${encodeQueryValue(value)}`)
       .join('&');
     const url = `${AppConfig.wechatOAuthHost.replace(/\/+$/, '')}/sns/oauth2/access_token?${query}`;
-    const client = create({ responseType: 'text', transformResponse: [(data: unknown) => data] });
+    // The request layer's time-out: an answer that never comes must not hold the sign-in.
+    const client = create({ responseType: 'text', timeout: TGHttpRequest.baseOptions.timeout, transformResponse: [(data: unknown) => data] });
     client.interceptors.response.use((response) => {
       response.data = checkWechatReply(response.data);
       return response;

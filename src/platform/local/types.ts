@@ -25,6 +25,8 @@ export interface LocalHandle {
   bareFieldPage(): void;
   /** Sets the request time-out, in milliseconds. */
   requestTimeout(ms: number): void;
+  /** Settles when the later pages' code fetched ahead is in; null before the fetching started. */
+  pagesPrefetched(): Promise<void> | null;
   /** Every snackbar shown since the last `forgetSnackbars`, in order. */
   snackbars(): { title: string; message: string; position: string }[];
   forgetSnackbars(): void;

@@ -1,9 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import type React from 'react';
 import { Component, Suspense } from 'react';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { lazyPage } from './lazy_page';
+import { lazyPage, pagesPrefetched, prefetchPagesWhenIdle } from './lazy_page';
 
 class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
@@ -55,4 +55,38 @@ test('a fetch that fails reaches the error boundary, and an opening after the co
   online = true;
   open(Page);
   expect(await screen.findByText('the page')).toBeTruthy();
+});
+
+test('fetching ahead takes one page a idle moment, goes on past a failure, and a fetched page opens at once', async () => {
+  const idle: (() => void)[] = [];
+  const later = (run: () => void) => {
+    idle.push(run);
+    return () => undefined;
+  };
+  let online = false;
+  const first = jest.fn(async () => {
+    if (!online) throw new Error('chunk lost');
+    return ThePage;
+  });
+  const second = jest.fn(async () => ThePage);
+  const FirstPage = lazyPage(first);
+  const SecondPage = lazyPage(second);
+  prefetchPagesWhenIdle(0, later);
+  // Each idle moment starts one fetch, and the next waits for it (earlier tests' pages come first).
+  while (second.mock.calls.length === 0) {
+    await waitFor(() => expect(idle.length).toBe(1));
+    const calls = first.mock.calls.length + second.mock.calls.length;
+    idle.shift()?.();
+    expect(first.mock.calls.length + second.mock.calls.length - calls).toBeLessThanOrEqual(1);
+  }
+  await pagesPrefetched();
+  expect(first).toHaveBeenCalledTimes(1);
+  // Shown in the first render: no waiting view in between.
+  expect(render(<SecondPage />).getByText('the page')).toBeTruthy();
+  expect(second).toHaveBeenCalledTimes(1);
+  // The failed one is fetched again when opened.
+  online = true;
+  open(FirstPage);
+  expect(await screen.findByText('the page')).toBeTruthy();
+  expect(first).toHaveBeenCalledTimes(2);
 });

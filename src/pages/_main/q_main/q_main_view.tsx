@@ -92,19 +92,15 @@ const TabControllers = observer(function TabControllers({ state, collectMounted 
 /** Every tab keeps its page once shown; a page not shown yet is mounted when first chosen. */
 const TabStack = observer(function TabStack({ state }: { state: QMainState }) {
   const shown = state.currentIndex;
-  const [mounted, setMounted] = useState<ReadonlySet<number>>(() => new Set([shown]));
-  const isMounted = mounted.has(shown);
-  useEffect(() => {
-    if (!isMounted) setMounted((before) => new Set(before).add(shown));
-  }, [isMounted, shown]);
+  // Noted during the build that shows the tab: one build per change of tab, as before.
+  const [mounted] = useState(() => new Set<number>());
+  mounted.add(shown);
   return (
     <View style={styles.body}>
       {pages.map((page, index) => (
         <React.Fragment key={index}>
-          <View style={[StyleSheet.absoluteFill, index !== shown && styles.hidden]}>
-            {mounted.has(index) || index === shown ? page() : null}
-          </View>
-          {index === 0 && <TabControllers state={state} collectMounted={mounted.has(COLLECT_SLOT) || shown === COLLECT_SLOT} />}
+          <View style={[StyleSheet.absoluteFill, index !== shown && styles.hidden]}>{mounted.has(index) ? page() : null}</View>
+          {index === 0 && <TabControllers state={state} collectMounted={mounted.has(COLLECT_SLOT)} />}
         </React.Fragment>
       ))}
     </View>
