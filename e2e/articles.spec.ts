@@ -219,11 +219,12 @@ test('a category without articles says so once its one request is answered, and 
   await expect(page.getByTestId('article-list-0-empty')).toBeVisible();
 });
 
-test('a failed first page shows the empty text; reloading brings the rows', async ({ app, page, backend }) => {
+test('a failed first page says so, not that there are no articles; the retry brings the rows', async ({ app, page, backend }) => {
   await backend.fail('cms.getArticle', 'status0', { times: 1, message: '加载失败' });
   await openArticles(app, page, signedInLA);
   await expect(page.getByTestId('snackbar-bottom')).toContainText('加载失败');
-  await expect(page.getByTestId('article-list-0-empty')).toContainText('暂无文章');
-  await page.getByTestId('article-list-0-reload').click();
+  await expect(page.getByTestId('article-list-0-load-failed')).toContainText('文章加载失败');
+  await expect(page.getByTestId('article-list-0-empty')).toHaveCount(0);
+  await page.getByTestId('article-list-0-load-failed-retry').click();
   await expect.poll(() => rowIds(page.getByTestId('article-list-0'), 'article-item-')).toEqual(rowsOf('LA', '0'));
 });

@@ -38,18 +38,15 @@ export const mainFrameSettled = async (v: Visit) => {
 };
 
 /**
- * A page that keeps its loading indicator after a failed first load (its screen says so):
- * it stands, shows its content or the indicator, and its back button leaves it (`reset`).
+ * A paged list's page settled: its rows (an empty list counts: the reply had none), or
+ * the list's failure with its retry button (`${listId}-load-failed`).
  */
-export function pageStands(pageId: string, content: (screen: Locator) => Locator) {
+export function listSettled(pageId: string, listId: string) {
   return async ({ page }: Visit) => {
     const screen = top(page, pageId);
-    await expect(content(screen).or(screen.getByTestId('tg-indicator')).first()).toBeVisible();
-    await expect(screen.getByTestId('nav-back')).toBeVisible();
+    await contentOrRetry(screen.getByTestId(listId), screen.getByTestId(`${listId}-load-failed`), screen.getByTestId(`${listId}-load-failed-retry`));
   };
 }
-
-export const cards = (listId: string) => (screen: Locator) => screen.getByTestId(listId).locator('[data-testid^="house-card-"]').first();
 
 export async function openPhoneForm(page: Page) {
   await page.getByTestId('login-agreement-tick').click();

@@ -2,10 +2,10 @@
 // inject and every reply of the wrong kinds: no uncaught error, no crashed view, the
 // stored keys kept, the request layer's snackbar for the failures it sees, and a screen
 // that still shows its content or says it failed and offers a retry.
-import { expect } from './fixtures';
+import { expect, test } from './fixtures';
 import type { OperationRow } from './faults';
 import { local } from './local';
-import { signedIn, newUser, top, contentOrRetry, back, reload, homeSettled, mainFrameSettled, pageStands, cards, openPhoneForm, freshLogin, testRows } from './fault_rows';
+import { signedIn, newUser, top, contentOrRetry, back, reload, homeSettled, mainFrameSettled, listSettled, openPhoneForm, freshLogin, testRows } from './fault_rows';
 
 const ROWS: OperationRow[] = [
   {
@@ -67,7 +67,10 @@ const ROWS: OperationRow[] = [
     send: async ({ page }) => {
       await page.getByTestId('home-feature-6').click();
     },
-    settled: pageStands('page-MetroDetailPage', (screen) => screen.getByTestId('metro-scroll')),
+    settled: async ({ page }) => {
+      const screen = top(page, 'page-MetroDetailPage');
+      await contentOrRetry(screen.getByTestId('metro-scroll'), screen.getByTestId('metro-load-failed'), screen.getByTestId('metro-load-failed-retry'));
+    },
     reset: ({ page }) => back(page, 'page-MetroDetailPage'),
   },
   {
@@ -77,7 +80,7 @@ const ROWS: OperationRow[] = [
     send: async ({ page }) => {
       await page.getByTestId('home-feature-1').click();
     },
-    settled: pageStands('page-SelectedHouseTabPage', (screen) => cards('selected-list-1')(screen).or(screen.getByTestId('selected-list-1'))),
+    settled: listSettled('page-SelectedHouseTabPage', 'selected-list-1'),
     reset: ({ page }) => back(page, 'page-SelectedHouseTabPage'),
   },
   {
@@ -87,7 +90,7 @@ const ROWS: OperationRow[] = [
     send: async ({ page }) => {
       await page.getByTestId('theme-card-11').click();
     },
-    settled: pageStands('page-ThemeHouseListPage', (screen) => cards('theme-house-list')(screen).or(screen.getByTestId('theme-house-list'))),
+    settled: listSettled('page-ThemeHouseListPage', 'theme-house-list'),
     reset: ({ page }) => back(page, 'page-ThemeHouseListPage'),
   },
   {
@@ -97,7 +100,7 @@ const ROWS: OperationRow[] = [
     send: async ({ page }) => {
       await page.getByTestId('home-feature-0').click();
     },
-    settled: pageStands('page-ListSearchPage', (screen) => cards('list-search-list')(screen).or(screen.getByTestId('list-search-list'))),
+    settled: listSettled('page-ListSearchPage', 'list-search-list'),
     reset: ({ page }) => back(page, 'page-ListSearchPage'),
   },
   {
@@ -197,3 +200,28 @@ const ROWS: OperationRow[] = [
 ];
 
 testRows(ROWS);
+
+// A page whose first load failed: its retry button asks once more and shows the content.
+const RETRIES = [
+  { method: 'city.getMetroDetail', open: 'home-feature-6', pageId: 'page-MetroDetailPage', failed: 'metro-load-failed', content: 'metro-scroll', shows: 'metro-image' },
+  { method: 'agent.getAgentSelected', open: 'home-feature-1', pageId: 'page-SelectedHouseTabPage', failed: 'selected-list-1-load-failed', content: 'selected-list-1', shows: 'house-small-' },
+  { method: 'product.getThemeDetail', open: 'theme-card-11', pageId: 'page-ThemeHouseListPage', failed: 'theme-house-list-load-failed', content: 'theme-house-list', shows: 'house-card-' },
+  { method: 'product.getList', open: 'home-feature-0', pageId: 'page-ListSearchPage', failed: 'list-search-list-load-failed', content: 'list-search-list', shows: 'house-card-' },
+];
+
+for (const row of RETRIES) {
+  test(`${row.method}: a failed first load offers a retry that loads the page`, async ({ page, backend, app }) => {
+    await app.open({ firstAgreementKey: true, ...signedIn });
+    await expect(page.getByTestId('home-feed')).toBeVisible();
+    await backend.fail(row.method, 'status0', { times: 1, message: '服务器繁忙' });
+    await page.getByTestId(row.open).click();
+    const screen = top(page, row.pageId);
+    await expect(screen.getByTestId(row.failed)).toContainText('请稍后重试');
+    await expect(screen.getByTestId('tg-indicator')).toHaveCount(0);
+    await app.screenshot(`retry-${row.method}`);
+    await screen.getByTestId(`${row.failed}-retry`).click();
+    await expect(screen.getByTestId(row.content).locator(`[data-testid^="${row.shows}"]`).first()).toBeVisible();
+    await expect(screen.getByTestId(row.failed)).toHaveCount(0);
+    expect((await backend.methods()).filter((m) => m === row.method)).toHaveLength(2);
+  });
+}

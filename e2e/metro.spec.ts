@@ -159,12 +159,13 @@ test('share waits for the record, then copies the metro\'s link', async ({ app, 
   expect(await local(page, 'clipboard')).toMatch(/\/metroarea\?metro=LA&agent_id=A1001&from_user=U1001&is_share=true$/);
 });
 
-test('a failed request keeps the indicator, and back still works', async ({ app, page, backend }) => {
+test('a failed request offers a retry, and back still works', async ({ app, page, backend }) => {
   await backend.fail('city.getMetroDetail', 'status0', { times: 1, message: '城市圈不存在' });
   await app.open({ user_data: user, agent_data: agentLA });
   await page.getByTestId('home-feature-6').click();
   await expect(page.getByTestId('snackbar-top').or(page.getByTestId('snackbar-bottom'))).toBeVisible();
-  await expect(page.getByTestId('tg-indicator')).toBeVisible();
+  await expect(page.getByTestId('metro-load-failed')).toContainText('城市圈加载失败');
+  await expect(page.getByTestId('metro-share')).toHaveCount(0);
   await page.getByTestId('page-MetroDetailPage').getByTestId('nav-back').click();
   await expect(page.getByTestId('home-feed')).toBeVisible();
 });

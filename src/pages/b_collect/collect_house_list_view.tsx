@@ -7,6 +7,7 @@ import type { TGHouseModel } from '../../models/house/house_model';
 import { TGNavigator, useBackGuard } from '../../platform/navigation/navigator';
 import { useController } from '../../platform/registry/use_controller';
 import { TGAppBar } from '../../widgets/base/app_bar';
+import { PagedListGate } from '../../widgets/base/paged_list_gate';
 import { RefreshList } from '../../widgets/base/refresh_list';
 import { TGHouseCard } from '../../widgets/house/house_colum_card';
 import { CollectHouseListLogic } from './collect_house_list_logic';
@@ -49,7 +50,10 @@ export function CollectHouseListPage({ canPop = true }: { canPop?: boolean }) {
     <View style={styles.page} testID="page-CollectHouseListPage">
       {/* The tab's bar stays in the page under every route pushed over the frame: its own testID. */}
       <TGAppBar title="房源收藏" leading={canPop ? undefined : null} titleTestID={canPop ? undefined : 'collect-tab-title'} />
-      <HouseList logic={logic} />
+      {/* The rows stand (empty) from the start; a first page that failed offers a retry. */}
+      <PagedListGate list={logic.list} failedTitle="房源收藏加载失败" testID="collect-house-list" waiting={false}>
+        {() => <HouseList logic={logic} />}
+      </PagedListGate>
     </View>
   );
 }

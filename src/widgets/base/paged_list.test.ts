@@ -126,6 +126,44 @@ test.each([
   expect(list.items).toEqual([...rowsOf(1), ...rowsOf(2), ...rowsOf(3)]);
 });
 
+test.each([
+  ['a first refresh', {}, false, true],
+  ['a refresh that emptied the rows', { emptyOnRefresh: true }, true, true],
+  ['a refresh that gave the emptied rows back', { emptyOnRefresh: true, restoreOnFailure: true }, true, false],
+  ['a refresh that kept the rows', {}, true, false],
+])('%s fails: failed is %p until the next refresh starts', async (_name, options, answeredBefore, failed) => {
+  const { list, last } = setup(options);
+  if (answeredBefore) {
+    const first = list.refresh();
+    last().resolve(rowsOf(1));
+    await first;
+  }
+  const failing = list.refresh();
+  last().reject(new Error('down'));
+  await failing;
+  expect(list.loadFailed).toBe(failed);
+  const retry = list.refresh();
+  expect(list.loadFailed).toBe(false);
+  last().resolve([]);
+  await retry;
+  expect([list.loadFailed, list.answered, list.items]).toEqual([false, true, []]);
+});
+
+test('an unreadable first page counts as failed; a failed load-more never does', async () => {
+  const { list, last } = setup();
+  const first = list.refresh();
+  last().resolve(['bad']);
+  await first;
+  expect(list.loadFailed).toBe(true);
+  const second = list.refresh();
+  last().resolve([]);
+  await second;
+  const more = list.loadMore();
+  last().reject(new Error('down'));
+  await more;
+  expect(list.loadFailed).toBe(false);
+});
+
 test('a failed refresh gives back nothing once a newer refresh has begun', async () => {
   const { list, last } = setup({ emptyOnRefresh: true, restoreOnFailure: true });
   const first = list.refresh();
@@ -138,6 +176,7 @@ test('a failed refresh gives back nothing once a newer refresh has begun', async
   staleCall.reject(new Error('down'));
   await stale;
   expect(list.items).toEqual([]);
+  expect(list.loadFailed).toBe(false);
   freshCall.resolve(['1x']);
   await fresh;
   expect(list.items).toEqual(['1x']);

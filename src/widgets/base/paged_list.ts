@@ -4,6 +4,8 @@
 // - A load-more whose reply arrives after a refresh started is dropped.
 // - A pull-up while a refresh is under way asks for nothing.
 // - A list emptied on refresh can get its rows back when the refresh fails.
+// - A refresh that fails and leaves no rows to show marks the list failed until the next
+//   refresh starts, so its screen can offer a retry in place of the rows.
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { debugWarn } from '../../platform/log';
 
@@ -28,16 +30,19 @@ export class PagedList<T, R = unknown> {
   items: T[] = [];
   /** A refresh has answered with data at least once. */
   answered = false;
+  /** The latest refresh failed and left no rows: the screen offers a retry (a refresh). */
+  loadFailed = false;
 
   private generation = 0;
   private refreshing = 0;
   private loading = false;
 
   constructor(private readonly options: PagedListOptions<T, R>) {
-    makeObservable<PagedList<T, R>, 'applyRefresh' | 'applyMore' | 'startRefresh' | 'endRefresh' | 'setPage' | 'restore' | 'refreshing'>(this, {
+    makeObservable<PagedList<T, R>, 'applyRefresh' | 'applyMore' | 'startRefresh' | 'endRefresh' | 'setPage' | 'restore' | 'failRefresh' | 'refreshing'>(this, {
       page: observable,
       items: observableShallow,
       answered: observable,
+      loadFailed: observable,
       refreshing: observable,
       startRefresh: action,
       endRefresh: action,
@@ -45,10 +50,14 @@ export class PagedList<T, R = unknown> {
       applyMore: action,
       setPage: action,
       restore: action,
+      failRefresh: action,
     });
   }
 
-  /** Page 1 in place of the rows. Never rejects: a failure leaves the rows (the request layer told the user). */
+  /**
+   * Page 1 in place of the rows. Never rejects: a failure leaves the rows (the request
+   * layer told the user), or marks the list failed when none are left.
+   */
   async refresh(): Promise<void> {
     const before = { items: this.items, page: this.page };
     this.startRefresh();
@@ -57,7 +66,7 @@ export class PagedList<T, R = unknown> {
       const reply = await this.options.fetch(1);
       this.applyRefresh(reply);
     } catch (error) {
-      if (this.options.restoreOnFailure && generation === this.generation) this.restore(before.items, before.page);
+      if (generation === this.generation) this.failRefresh(before.items, before.page);
       debugWarn(`${this.options.name ?? 'list'}: refresh failed`, error);
     } finally {
       this.endRefresh();
@@ -92,6 +101,7 @@ export class PagedList<T, R = unknown> {
     this.generation += 1;
     this.refreshing += 1;
     this.page = 1;
+    this.loadFailed = false;
     if (this.options.emptyOnRefresh) this.items = [];
   }
 
@@ -104,6 +114,12 @@ export class PagedList<T, R = unknown> {
     this.options.onRefreshed?.(reply);
     this.items = rows.slice();
     this.answered = true;
+    this.loadFailed = false;
+  }
+
+  private failRefresh(items: T[], page: number): void {
+    if (this.options.restoreOnFailure) this.restore(items, page);
+    this.loadFailed = this.items.length === 0;
   }
 
   private applyMore(reply: R): void {

@@ -1,21 +1,23 @@
-// The body of a list of the user's collections: a spinner until the first page is in, then
-// the header line, a divider and the rows with pull-down and pull-up.
+// The body of a list of the user's collections: a spinner until the first page is in (a
+// retry when it failed), then the header line, a divider and the rows with pull-down and pull-up.
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { IntFit } from '../../general/utils/device_utils';
+import { PagedListGate } from '../base/paged_list_gate';
 import { RefreshList } from '../base/refresh_list';
-import { TGIndicator } from '../tg_indicator/tg_indicator';
 import type { CollectedList } from './collected_list';
 
 interface Props<T> {
   logic: CollectedList<T>;
   renderItem: (item: T) => ReactElement;
   keyExtractor: (item: T, index: number) => string;
-  /** The list's testID; the header is `${testID}-header`. */
+  /** The list's testID; the header is `${testID}-header`, a failed load `${testID}-load-failed`. */
   testID: string;
+  /** The title of a failed load. */
+  failedTitle: string;
   /** Between neighbouring rows; an inset hairline unless given. */
   separator?: ComponentType;
   contentContainerStyle?: StyleProp<ViewStyle>;
@@ -25,8 +27,15 @@ function Divider() {
   return <View style={styles.rowDivider} />;
 }
 
-function CollectedListBodyView<T>({ logic, renderItem, keyExtractor, testID, separator = Divider, contentContainerStyle }: Props<T>) {
-  if (!logic.list.answered) return <TGIndicator />;
+export function CollectedListBody<T>(props: Props<T>) {
+  return (
+    <PagedListGate list={props.logic.list} failedTitle={props.failedTitle} testID={props.testID}>
+      {() => <CollectedRows {...props} />}
+    </PagedListGate>
+  );
+}
+
+function CollectedRowsView<T>({ logic, renderItem, keyExtractor, testID, separator = Divider, contentContainerStyle }: Props<T>) {
   return (
     <View style={styles.body}>
       <Text style={styles.header} testID={`${testID}-header`}>
@@ -47,7 +56,7 @@ function CollectedListBodyView<T>({ logic, renderItem, keyExtractor, testID, sep
   );
 }
 
-export const CollectedListBody = observer(CollectedListBodyView) as <T>(props: Props<T>) => ReactElement;
+const CollectedRows = observer(CollectedRowsView) as <T>(props: Props<T>) => ReactElement;
 
 const styles = StyleSheet.create({
   body: { flex: 1 },

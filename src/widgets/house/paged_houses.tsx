@@ -1,5 +1,5 @@
 // A paged, refreshable list of houses: the rows behind it, and the list that stands in
-// the loading indicator's place once a refresh has answered.
+// the loading indicator's place once a refresh has answered (or a retry when it failed).
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import type { ReactElement, ReactNode } from 'react';
@@ -10,8 +10,8 @@ import type { TGHouseModel } from '../../models/house/house_model';
 import { houseListOf } from '../../models/house/house_page';
 import { PagedList } from '../base/paged_list';
 import type { PagedListOptions } from '../base/paged_list';
+import { PagedListGate } from '../base/paged_list_gate';
 import { RefreshList } from '../base/refresh_list';
-import { TGIndicator } from '../tg_indicator/tg_indicator';
 
 export abstract class PagedHouses {
   readonly list: PagedList<TGHouseModel, JsonValue>;
@@ -58,8 +58,15 @@ export interface PagedHouseListProps {
   contentContainerStyle?: StyleProp<ViewStyle>;
 }
 
-export const PagedHouseList = observer(function PagedHouseList({ testID, houses, renderItem, onLoadMore, above, contentContainerStyle }: PagedHouseListProps) {
-  if (!houses.list.answered) return <TGIndicator />;
+export function PagedHouseList(props: PagedHouseListProps) {
+  return (
+    <PagedListGate list={props.houses.list} failedTitle="房源加载失败" testID={props.testID}>
+      {() => <HouseRows {...props} />}
+    </PagedListGate>
+  );
+}
+
+const HouseRows = observer(function HouseRows({ testID, houses, renderItem, onLoadMore, above, contentContainerStyle }: PagedHouseListProps) {
   const list = (
     <RefreshList
       testID={testID}

@@ -1,11 +1,12 @@
 // One category of the article tabs: the rows with pull-down and pull-up; while the first
-// page (or a reload) is on its way a spinner, and an empty or failed list says so and can reload.
+// page (or a reload) is on its way a spinner; an empty list says so and a failed one
+// offers a retry.
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PagedListGate } from '../../../widgets/base/paged_list_gate';
 import { RefreshList } from '../../../widgets/base/refresh_list';
 import { ArticleItem } from '../../../widgets/home/article_item';
-import { TGIndicator } from '../../../widgets/tg_indicator/tg_indicator';
 import { ArticleList } from './article_list';
 
 export const NO_ARTICLES = '暂无文章';
@@ -29,8 +30,14 @@ export const ArticleListPage = observer(function ArticleListPage({ code }: { cod
   const [articles] = useState(() => new ArticleList(code));
   useEffect(() => articles.firstLoad(), [articles]);
   const testID = `article-list-${code}`;
+  return (
+    <PagedListGate list={articles.list} failedTitle="文章加载失败" testID={testID} waiting={articles.waiting}>
+      {() => <ArticleRows articles={articles} testID={testID} />}
+    </PagedListGate>
+  );
+});
 
-  if (articles.waiting) return <TGIndicator />;
+const ArticleRows = observer(function ArticleRows({ articles, testID }: { articles: ArticleList; testID: string }) {
   const empty = articles.articleList.length === 0;
   return (
     <RefreshList

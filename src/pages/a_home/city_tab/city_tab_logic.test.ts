@@ -4,7 +4,7 @@ import { memoryBackend, openContainer } from '../../../platform/storage';
 import { HttpClientError } from '../../../service/http_request';
 import { TGHomeRequest } from '../../../service/tg_home_request';
 import { StoreKeys } from '../../../service/tg_user_manager';
-import { CityTabLogic } from './city_tab_logic';
+import { CityTabLogic, MAX_TAGS } from './city_tab_logic';
 import { HotCityList } from './hot_city_list';
 
 jest.mock('../../../service/tg_home_request', () => ({ TGHomeRequest: { getHotCityList: jest.fn() } }));
@@ -46,11 +46,20 @@ test('the tags of page 1 for all cities become the tabs, in their order', async 
   expect(logic.state.tagsFailed).toBe(false);
 });
 
+test('a reply with thousands of tags shows the first ones', async () => {
+  const tags = Array.from({ length: 10_000 }, (_, i) => `标签${i}`);
+  getHotCityList.mockResolvedValue(reply({ search_tag: tags }));
+  const logic = new CityTabLogic();
+  await logic.getTagList();
+  expect(logic.state.tagList).toEqual(tags.slice(0, MAX_TAGS));
+});
+
 test('a reply without tags leaves the tabs empty without a failure', async () => {
   getHotCityList.mockResolvedValue(reply({ list: [] }));
   const logic = new CityTabLogic();
+  expect(logic.state.tagsLoaded).toBe(false);
   await logic.getTagList();
-  expect([logic.state.tagList, logic.state.tagsFailed]).toEqual([[], false]);
+  expect([logic.state.tagList, logic.state.tagsFailed, logic.state.tagsLoaded]).toEqual([[], false, true]);
 });
 
 test.each([

@@ -4,6 +4,9 @@ import type { Controller } from '../../../platform/registry';
 import { TGHomeRequest } from '../../../service/tg_home_request';
 import { CityTabState } from './city_tab_state';
 
+/** Tabs beyond these are left out: a reply with thousands of tags would freeze the page. */
+export const MAX_TAGS = 50;
+
 export class CityTabLogic implements Controller {
   readonly state = new CityTabState();
   private closed = false;
@@ -22,7 +25,8 @@ export class CityTabLogic implements Controller {
     try {
       const data = await TGHomeRequest.getHotCityList('', 1);
       const tags = readLazyTextList(asJsonMap(data, 'data'), 'search_tag')?.toArray() ?? [];
-      if (!this.closed) this.state.setTagList(tags);
+      if (tags.length > MAX_TAGS) debugWarn(`hot city tags: ${tags.length}, the first ${MAX_TAGS} shown`);
+      if (!this.closed) this.state.setTagList(tags.slice(0, MAX_TAGS));
     } catch (e: unknown) {
       // The request layer has shown its snackbar for a failed request.
       debugWarn('hot city tags not loaded', e);

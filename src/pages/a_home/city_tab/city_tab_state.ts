@@ -8,12 +8,15 @@ export class CityTabState {
   tagList: string[] = [];
   /** The tags could not be loaded and no request is under way: the page offers a retry. */
   tagsFailed = false;
+  /** A reply with the tags (perhaps none) has arrived. */
+  tagsLoaded = false;
 
   constructor() {
     this.title = `${TGUserManager.agentModel.metro_name ?? ''}热门城市列表`;
     makeObservable(this, {
       tagList: observableShallow,
       tagsFailed: observable,
+      tagsLoaded: observable,
       setTagList: action,
       setTagsFailed: action,
     });
@@ -21,6 +24,7 @@ export class CityTabState {
 
   setTagList(tags: string[]): void {
     this.tagList = tags;
+    this.tagsLoaded = true;
   }
 
   setTagsFailed(failed: boolean): void {

@@ -1,10 +1,11 @@
-// One tag's list of city cards: load-more at the end, no pull at the top.
+// One tag's list of city cards: load-more at the end, no pull at the top; a failed first
+// page offers a retry.
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { PagedListGate } from '../../../widgets/base/paged_list_gate';
 import { RefreshList } from '../../../widgets/base/refresh_list';
 import { HotCityItem } from '../../../widgets/city/hot_city_item';
-import { TGIndicator } from '../../../widgets/tg_indicator/tg_indicator';
 import { HotCityList } from './hot_city_list';
 
 export const HotCityListPage = observer(function HotCityListPage({ tag, testID }: { tag: string; testID: string }) {
@@ -13,7 +14,14 @@ export const HotCityListPage = observer(function HotCityListPage({ tag, testID }
     void cities.refreshData();
   }, [cities]);
 
-  if (!cities.list.answered) return <TGIndicator />;
+  return (
+    <PagedListGate list={cities.list} failedTitle="城市加载失败" testID={testID}>
+      {() => <CityRows cities={cities} testID={testID} />}
+    </PagedListGate>
+  );
+});
+
+const CityRows = observer(function CityRows({ cities, testID }: { cities: HotCityList; testID: string }) {
   return (
     <RefreshList
       testID={testID}

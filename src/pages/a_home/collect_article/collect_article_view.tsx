@@ -16,6 +16,7 @@ export function CollectArticlePage() {
     <View style={styles.page} testID="page-CollectArticlePage">
       <TGAppBar title="文章收藏" />
       <CollectedListBody
+        failedTitle="文章收藏加载失败"
         logic={logic}
         testID="collect-article-list"
         keyExtractor={(article, index) => `${article.id ?? ''}-${index}`}

@@ -21,6 +21,7 @@ export function CollectCityPage() {
     <View style={styles.page} testID="page-CollectCityPage">
       <TGAppBar title="城市收藏" />
       <CollectedListBody
+        failedTitle="城市收藏加载失败"
         logic={logic}
         testID="collect-city-list"
         keyExtractor={(city, index) => `${city.city_id ?? ''}-${index}`}

@@ -90,13 +90,30 @@ test.each([
   ['a failed request', () => Promise.reject(new HttpClientError('请求发生错误'))],
   ['a reply that is not an object', () => Promise.resolve(reply([1]) as never)],
   ['a reply of the wrong kinds', () => Promise.resolve(reply({ name: 5 }))],
-])('%s keeps the empty record and the empty button', async (_, answer) => {
-  getMetroDetail.mockImplementation(answer);
+  ['a reply without a name', () => Promise.resolve(reply({ name_cn: '洛杉矶', home_num: 3 }))],
+])('%s keeps the empty record and offers a retry, which loads the metro', async (_, answer) => {
+  getMetroDetail.mockImplementationOnce(answer);
   const logic = new MetroDetailLogic('LA');
   logic.onReady();
   await settle();
-  expect(logic.metroDetailModel.name).toBeNull();
-  expect(logic.buttonText).toBe('');
+  expect([logic.metroDetailModel.name, logic.buttonText, logic.loadFailed]).toEqual([null, '', true]);
+  getMetroDetail.mockResolvedValueOnce(reply(LA));
+  logic.loadMetroDetail();
+  expect(logic.loadFailed).toBe(false);
+  await settle();
+  expect([logic.metroDetailModel.name_cn, logic.loadFailed]).toEqual(['洛杉矶', false]);
+  expect(getMetroDetail).toHaveBeenCalledTimes(2);
+});
+
+test('a failure after the page closed offers nothing', async () => {
+  let fail!: (e: unknown) => void;
+  getMetroDetail.mockReturnValue(new Promise((_, reject) => (fail = reject)));
+  const logic = new MetroDetailLogic('LA');
+  logic.onReady();
+  logic.onClose();
+  fail(new HttpClientError('请求发生错误'));
+  await settle();
+  expect(logic.loadFailed).toBe(false);
 });
 
 test('sharing before the record has arrived opens nothing; after it, the share sheet', async () => {

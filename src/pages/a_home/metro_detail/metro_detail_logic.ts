@@ -5,10 +5,10 @@ import { asJsonMap } from '../../../general/utils/kinds';
 import { TGMetroDetailModel } from '../../../models/city/metro_detail_model';
 import { TGFilterModel } from '../../../models/search/filter_model';
 import { ShareModel } from '../../../models/share_model';
-import { debugWarn } from '../../../platform/log';
 import { TGNavigator } from '../../../platform/navigation/navigator';
 import type { Controller } from '../../../platform/registry';
 import type { CarouselHandle } from '../../../widgets/base/carousel';
+import { RetryLoad } from '../../../widgets/base/retry_load';
 import { Routes } from '../../../widgets/routes';
 import { TGHomeRequest } from '../../../service/tg_home_request';
 import { TGUrlConfig } from '../../../service/url_const';
@@ -30,15 +30,24 @@ export class MetroDetailLogic implements Controller {
   rankPageIndex = 0;
   /** The rankings carousel, while it is shown. */
   carouselController: CarouselHandle | null = null;
+  /** The last load failed and none is under way: the page offers a retry in place of the spinner. */
+  loadFailed = false;
   private closed = false;
+  private readonly load = new RetryLoad(
+    'metro detail not loaded',
+    (failed) => this.setLoadFailed(failed),
+    () => !this.closed,
+  );
 
   /** The route argument: a metro code, or nothing for the agent's own metro. */
   constructor(private readonly argument: unknown) {
-    makeObservable<MetroDetailLogic, 'setDetail'>(this, {
+    makeObservable<MetroDetailLogic, 'setDetail' | 'setLoadFailed'>(this, {
       metroDetailModel: observableRef,
       buttonText: observable,
       rankPageIndex: observable,
+      loadFailed: observable,
       setDetail: action,
+      setLoadFailed: action,
       setRankPageIndex: action,
     });
   }
@@ -51,10 +60,15 @@ export class MetroDetailLogic implements Controller {
   }
 
   onReady(): void {
-    this.getMetroDetail().catch((e: unknown) => {
-      // The request layer has shown its snackbar for a failed request; the page keeps its indicator.
-      debugWarn('metro detail not loaded', e);
-    });
+    this.loadMetroDetail();
+  }
+
+  /**
+   * Loads the metro; a failure, or a reply without the metro's "name", offers a retry (the
+   * request layer has shown its snackbar for a failed request, a bad reply gets none).
+   */
+  loadMetroDetail(): void {
+    this.load.run(() => this.getMetroDetail());
   }
 
   onClose(): void {
@@ -66,7 +80,14 @@ export class MetroDetailLogic implements Controller {
     if (metro === null) return;
     const data = await TGHomeRequest.getMetroDetail(metro);
     if (this.closed) return;
-    this.setDetail(TGMetroDetailModel.fromJson(asJsonMap(data, 'data')));
+    const model = TGMetroDetailModel.fromJson(asJsonMap(data, 'data'));
+    // The page shows its content only with a name: without one it would spin for good.
+    if (!stringValidate(model.name)) throw new TypeError('"name": the metro has none');
+    this.setDetail(model);
+  }
+
+  private setLoadFailed(failed: boolean): void {
+    this.loadFailed = failed;
   }
 
   private setDetail(model: TGMetroDetailModel): void {

@@ -1,7 +1,7 @@
 // The sections of the metro page, top to bottom.
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { IntFit } from '../../../general/utils/device_utils';
 import type { TGCityModel } from '../../../models/city/city_model';
 import type { TGMetroDetailModel } from '../../../models/city/metro_detail_model';
@@ -10,9 +10,10 @@ import { HorizontalButton } from '../../../widgets/base/horizontal_button';
 import { TagChips } from '../../../widgets/base/tag_chips';
 import { TGNetworkImage } from '../../../widgets/base/tg_fadeInImage';
 import { DetailPageBaseCell } from '../../../widgets/house/detail_page_base_cell';
-import { TGHouseRowCard } from '../../../widgets/house/house_row_card';
+import { HouseRowStrip } from '../../../widgets/house/house_row_strip';
 import { HouseImages } from '../../../widgets/house/house_images';
 import { WeatherChart } from '../../../widgets/metro/weather_chart';
+import { WEATHER_MONTHS } from '../../../widgets/metro/weather_chart_data';
 import { Routes } from '../../../widgets/routes';
 import type { MetroDetailLogic } from './metro_detail_logic';
 import { RankContent } from './metro_rank_content';
@@ -50,13 +51,18 @@ export function LinkButton({ text, onPress, testID }: { text: string; onPress: (
   );
 }
 
+/** The months the chart's axis shows: items past them would fall outside it. */
+function months<T>(list: readonly T[] | null | undefined): readonly T[] {
+  return (list ?? []).slice(0, WEATHER_MONTHS.max);
+}
+
 export function WeatherContent({ model }: { model: TGMetroDetailModel }) {
   return (
     <DetailPageBaseCell
       title="城市气候"
       child={
         <View style={styles.chart} testID="metro-weather">
-          <WeatherChart minList={model.weather?.min ?? []} maxList={model.weather?.max ?? []} />
+          <WeatherChart minList={months(model.weather?.min)} maxList={months(model.weather?.max)} />
         </View>
       }
     />
@@ -95,11 +101,18 @@ export function HotCityContent({ model }: { model: TGMetroDetailModel }) {
     <DetailPageBaseCell
       title="热门城市"
       child={
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} testID="metro-hot-cities">
-          {(model.hot_city ?? []).map((city, i) => (
-            <MetroHotCityCard key={`${city.city_id ?? ''}-${i}`} city={city} />
-          ))}
-        </ScrollView>
+        // Only the cards near the view are drawn, however many cities the reply holds.
+        <FlatList
+          horizontal
+          data={model.hot_city ?? []}
+          keyExtractor={(city, i) => `${city.city_id ?? ''}-${i}`}
+          renderItem={({ item }) => <MetroHotCityCard city={item} />}
+          initialNumToRender={4}
+          windowSize={3}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.strip}
+          testID="metro-hot-cities"
+        />
       }
     />
   );
@@ -110,11 +123,7 @@ export function SelectedHouseContent({ model }: { model: TGMetroDetailModel }) {
     <DetailPageBaseCell
       title="精选房源"
       child={
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} testID="metro-best-houses">
-          {(model.best_product ?? []).map((house, i) => (
-            <TGHouseRowCard key={`${house.id ?? ''}-${i}`} houseModel={house} showDistance={false} />
-          ))}
-        </ScrollView>
+        <HouseRowStrip houses={model.best_product ?? []} showDistance={false} contentContainerStyle={styles.strip} testID="metro-best-houses" />
       }
     />
   );

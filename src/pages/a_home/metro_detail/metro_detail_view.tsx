@@ -8,6 +8,7 @@ import { useRouteInfo } from '../../../platform/navigation/navigator';
 import { useController } from '../../../platform/registry/use_controller';
 import { BottomSingleButton } from '../../../widgets/base/bottom_single_button';
 import { FadeAppBarScaffold } from '../../../widgets/base/fade_app_bar/fade_app_bar_view';
+import { LoadFailedView } from '../../../widgets/base/load_failed';
 import { ScrollController } from '../../../widgets/base/scroll_controller';
 import { TGIndicator } from '../../../widgets/tg_indicator/tg_indicator';
 import { MetroDetailLogic } from './metro_detail_logic';
@@ -33,7 +34,10 @@ const ShareAction = observer(function ShareAction({ logic }: { logic: MetroDetai
 
 const MetroBody = observer(function MetroBody({ logic, scroll }: { logic: MetroDetailLogic; scroll: ScrollController }) {
   const model = logic.metroDetailModel;
-  if (!stringValidate(model.name)) return <TGIndicator />;
+  if (!stringValidate(model.name)) {
+    if (!logic.loadFailed) return <TGIndicator />;
+    return <LoadFailedView title="城市圈加载失败" testID="metro-load-failed" onRetry={() => logic.loadMetroDetail()} />;
+  }
   const name = model.name_cn ?? '';
   return (
     <View style={styles.body}>

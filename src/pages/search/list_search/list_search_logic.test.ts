@@ -151,6 +151,23 @@ describe('ListSearchLogic requests', () => {
     expect(ids(logic)).toEqual(['1', '2']);
   });
 
+  test('a failed first page with no houses shown offers a retry, which asks again with the filter in force', async () => {
+    const logic = new ListSearchLogic(null);
+    logic.onInit();
+    pending.shift()?.reject(new HttpClientError('请求发生错误'));
+    await flush();
+    expect(logic.state.loadFailed).toBe(true);
+    logic.firstRequestHouseList();
+    expect(logic.state.loadFailed).toBe(false);
+    pending.shift()?.resolve(page(['7']));
+    await flush();
+    expect([ids(logic), logic.state.loadFailed]).toEqual([['7'], false]);
+    logic.chooseSort(2);
+    pending.shift()?.reject(new HttpClientError('请求发生错误'));
+    await flush();
+    expect([ids(logic), logic.state.loadFailed]).toEqual([['7'], false]);
+  });
+
   test('an empty result shows a count of 0 and an empty list', async () => {
     const logic = await started();
     logic.chooseSort(0);

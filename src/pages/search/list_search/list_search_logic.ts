@@ -117,10 +117,14 @@ export class ListSearchLogic implements Controller {
     return this.state.cityName !== '' ? this.state.cityName : this.state.metroName;
   }
 
-  /** Page 1 of the filter in force, not awaited; a failure changes nothing on the screen. */
+  /**
+   * Page 1 of the filter in force, not awaited; a failure leaves the houses shown, or
+   * offers a retry (this again) when there are none.
+   */
   firstRequestHouseList(): void {
     this.state.page = 1;
     const generation = ++this.generation;
+    this.state.set({ loadFailed: false });
     this.request(1)
       .then((result) => {
         if (generation !== this.generation) return;
@@ -130,7 +134,10 @@ export class ListSearchLogic implements Controller {
         this.state.replaceHouses(result.houses);
         this.refreshCityName();
       })
-      .catch((error: unknown) => debugWarn('house list not loaded', error));
+      .catch((error: unknown) => {
+        debugWarn('house list not loaded', error);
+        if (generation === this.generation && !this.closed && this.state.houseList.length === 0) this.state.set({ loadFailed: true });
+      });
   }
 
   /** Pull-down: page 1 again, replacing the list. */

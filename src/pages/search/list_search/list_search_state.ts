@@ -21,6 +21,8 @@ export class ListSearchState {
   sortIndex = 0;
   houseList: TGHouseModel[] = [];
   totalView = '';
+  /** The last first-page request failed with no houses shown: the list offers a retry. */
+  loadFailed = false;
 
   constructor() {
     makeObservable(this, {
@@ -32,6 +34,7 @@ export class ListSearchState {
       sortIndex: observable,
       houseList: observableShallow,
       totalView: observable,
+      loadFailed: observable,
       set: action,
       replaceHouses: action,
       appendHouses: action,
@@ -39,7 +42,9 @@ export class ListSearchState {
   }
 
   /** Sets observed fields in one action. */
-  set(values: Partial<Pick<ListSearchState, 'searchText' | 'cityButtonText' | 'priceButtonText' | 'metroName' | 'cityName' | 'sortIndex' | 'totalView'>>): void {
+  set(
+    values: Partial<Pick<ListSearchState, 'searchText' | 'cityButtonText' | 'priceButtonText' | 'metroName' | 'cityName' | 'sortIndex' | 'totalView' | 'loadFailed'>>,
+  ): void {
     Object.assign(this, values);
   }
 

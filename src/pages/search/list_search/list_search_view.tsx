@@ -8,6 +8,7 @@ import { useRouteInfo } from '../../../platform/navigation/navigator';
 import { useController } from '../../../platform/registry/use_controller';
 import { TGBackButton } from '../../../widgets/base/app_bar';
 import { DownTriangle, SwapVerticalIcon } from '../../../widgets/base/icons';
+import { LoadFailedView } from '../../../widgets/base/load_failed';
 import { RefreshList } from '../../../widgets/base/refresh_list';
 import { TGHouseCard } from '../../../widgets/house/house_colum_card';
 import { SearchColors } from '../../../widgets/search/search_colors';
@@ -109,6 +110,9 @@ const cardKey = (house: TGHouseModel, index: number) => `${house.id ?? ''}-${ind
 const HouseList = observer(function HouseList({ logic }: { logic: ListSearchLogic }) {
   const [onRefresh] = useState(() => () => logic.refreshList());
   const [onLoadMore] = useState(() => () => logic.loadMoreHouse());
+  if (logic.state.loadFailed) {
+    return <LoadFailedView title="房源加载失败" testID="list-search-list-load-failed" onRetry={() => logic.firstRequestHouseList()} />;
+  }
   return (
     <RefreshList
       testID="list-search-list"
