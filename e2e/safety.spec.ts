@@ -122,6 +122,7 @@ test.describe('addresses from outside data', () => {
       await list.getByTestId(`article-item-${id}`).click();
       await expect(top(page, 'page-ArticleDetailPage')).toBeVisible();
       await refusedOnPage(page, reason);
+      if (reason === REFUSED_INVALID) await app.screenshot('article-address-refused');
       await top(page, 'page-ArticleDetailPage').getByTestId('nav-back').click();
       await expect(page.getByTestId('page-ArticleDetailPage')).toHaveCount(0);
     }

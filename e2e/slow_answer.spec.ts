@@ -106,3 +106,26 @@ test('the home feed: the other tabs work while it waits; after the failure one r
   await expect(page.getByTestId('home-load-failed')).toBeVisible();
   await retryOnce(page, backend, 'web.getIndex', page.getByTestId('home-retry'), page.getByTestId('home-feed'));
 });
+
+test('the article page: a slow article\'s indicator closes at a tap, and back then leaves the page', async ({ page, app }) => {
+  await openApp(page, app);
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/member/articleDetailNew**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.getByTestId('city-card-1024').first().click();
+  const article = top(page, 'page-CityDetailPage').getByTestId('city-article');
+  await article.scrollIntoViewIfNeeded();
+  await article.click();
+  await expect(page.getByTestId('tg-indicator-dialog')).toBeVisible();
+  // The dialog's barrier takes the first tap and closes it.
+  await page.getByTestId('overlay-barrier').click({ position: { x: 30, y: 30 } });
+  await expect(page.getByTestId('tg-indicator-dialog')).toHaveCount(0);
+  await top(page, 'page-ArticleDetailPage').getByTestId('nav-back').click();
+  await expect(page.getByTestId('page-ArticleDetailPage')).toHaveCount(0);
+  release();
+  await expect(top(page, 'page-CityDetailPage').getByTestId('city-tags')).toBeVisible();
+  expect(await troubles(page)).toEqual([]);
+});
