@@ -3,7 +3,6 @@
 // stored keys kept, the request layer's snackbar for the failures it sees, and a screen
 // that still shows its content or says it failed and offers a retry.
 import { expect, test } from './fixtures';
-import { ALL_FAULTS } from './faults';
 import type { OperationRow } from './faults';
 import { local } from './local';
 import { signedIn, newUser, top, contentOrRetry, back, reload, homeSettled, mainFrameSettled, listSettled, openPhoneForm, freshLogin, testRows } from './fault_rows';
@@ -16,8 +15,6 @@ const ROWS: OperationRow[] = [
     send: reload,
     settled: homeSettled,
     writes: ['agent_data'],
-    // Open: a reply whose every list holds 10,000 items still freezes the feed.
-    faults: ALL_FAULTS.filter((f) => f !== 'long-lists'),
   },
   {
     method: 'system.getExrate',
@@ -45,8 +42,6 @@ const ROWS: OperationRow[] = [
       await contentOrRetry(detail.getByTestId('detail-summary'), detail.getByTestId('detail-load-failed'), detail.getByTestId('detail-retry'));
     },
     reset: ({ page }) => back(page, 'page-HouseDetailPage'),
-    // Open: a reply whose every list holds 10,000 items still freezes the detail.
-    faults: ALL_FAULTS.filter((f) => f !== 'long-lists'),
   },
   {
     method: 'user.toCollection',

@@ -1,6 +1,6 @@
 // Every photo of a listing, one under another, opened at the tapped one. Pushed without a route name.
-import React, { useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { AssetNames } from '../../general/utils/assets';
 import { IntFit } from '../../general/utils/device_utils';
 import { TGNavigator, useRouteInfo } from '../../platform/navigation/navigator';
@@ -24,25 +24,25 @@ function readArgument(value: unknown): HouseImageListArgument {
 
 export function HouseImageListView() {
   const { images, index } = readArgument(useRouteInfo().arguments);
-  const scroll = useRef<ScrollView>(null);
-  const placed = useRef(false);
-  // The first layout that holds the tapped photo scrolls to it, once.
-  const placeAtTapped = (_: number, height: number) => {
-    const offset = index * IMAGE_ITEM_HEIGHT;
-    if (placed.current || height < offset) return;
-    placed.current = true;
-    scroll.current?.scrollTo({ y: offset, animated: false });
-  };
   return (
     <View style={styles.page} testID="page-HouseImageListView">
       <TGAppBar title={`房源图片(${images.length}张)`} testID="image-list-app-bar" />
-      <ScrollView ref={scroll} style={styles.list} onContentSizeChange={placeAtTapped} testID="image-list">
-        {images.map((url, i) => (
-          <View key={i} style={styles.item} testID={`image-list-item-${i}`}>
-            <TGNetworkImage url={url} placeholder={AssetNames.placeholder} errorImage={AssetNames.houseNoImage} fit="cover" style={styles.photo} />
+      {/* Opened at the tapped photo; only the photos near the view are drawn. */}
+      <FlatList
+        data={images}
+        keyExtractor={(_, i) => String(i)}
+        getItemLayout={(_, i) => ({ length: IMAGE_ITEM_HEIGHT, offset: i * IMAGE_ITEM_HEIGHT, index: i })}
+        initialScrollIndex={index > 0 ? index : undefined}
+        initialNumToRender={4}
+        windowSize={5}
+        renderItem={({ item, index: i }) => (
+          <View style={styles.item} testID={`image-list-item-${i}`}>
+            <TGNetworkImage url={item} placeholder={AssetNames.placeholder} errorImage={AssetNames.houseNoImage} fit="cover" style={styles.photo} />
           </View>
-        ))}
-      </ScrollView>
+        )}
+        style={styles.list}
+        testID="image-list"
+      />
     </View>
   );
 }

@@ -12,6 +12,7 @@ import { SETTLES_ITSELF, useCarouselInput } from './carousel_input';
 import type { CarouselInputHandlers } from './carousel_input';
 import {
   carouselPages,
+  drawnSlots,
   itemOfSlot,
   offsetOfSlot,
   releasedSlot,
@@ -146,7 +147,6 @@ export function Carousel<T>({ ref, ...props }: CarouselProps<T>) {
   };
 
   if (data.length === 0) return null;
-  const slots = Array.from({ length: slotCount(pages) }, (_, slot) => slot);
   // Items apart from the shown one, counted round the ends when the carousel loops.
   const apart = (item: number) => {
     const d = Math.abs(item - index);
@@ -173,10 +173,12 @@ export function Carousel<T>({ ref, ...props }: CarouselProps<T>) {
         style={{ width, height }}
         contentContainerStyle={{ paddingHorizontal: inset }}
       >
-        {slots.map((slot) => {
+        {drawnSlots(slotCount(pages), (slot) => apart(itemOfSlot(pages, slot)) <= DRAWN_AROUND).map((run) => {
+          // Pages far from the shown one are drawn only as the room they take: a list of
+          // thousands stays light.
+          if (run.far > 0) return <View key={`far-${run.slot}`} style={{ width: itemWidth * run.far, height }} />;
+          const slot = run.slot;
           const item = itemOfSlot(pages, slot);
-          // Only the pages around the shown one are drawn: a list of thousands stays light.
-          if (apart(item) > DRAWN_AROUND) return <View key={`far-${slot}`} style={{ width: itemWidth, height }} />;
           const scale =
             inactiveScale === 1
               ? 1

@@ -1,5 +1,6 @@
 import {
   carouselPages,
+  drawnSlots,
   itemOfSlot,
   releasedSlot,
   settledSlot,
@@ -63,4 +64,18 @@ test.each([
 ])('releasing a mouse drag: %s', (_, start, offset, velocity, slot) => {
   const pages = start === 3 ? plain : looping;
   expect(releasedSlot(pages, start, offset, velocity)).toBe(slot);
+});
+
+test.each([
+  ['every slot drawn', 3, [0, 1, 2], [{ slot: 0, far: 0 }, { slot: 1, far: 0 }, { slot: 2, far: 0 }]],
+  ['a run in the middle folds into one', 6, [0, 5], [{ slot: 0, far: 0 }, { slot: 1, far: 4 }, { slot: 5, far: 0 }]],
+  ['runs at both ends', 5, [2], [{ slot: 0, far: 2 }, { slot: 2, far: 0 }, { slot: 3, far: 2 }]],
+])('slots to draw: %s', (_name, count, drawn, runs) => {
+  expect(drawnSlots(count, (slot) => drawn.includes(slot))).toEqual(runs);
+});
+
+test('10,000 slots with a few drawn give a few runs that keep the total width', () => {
+  const runs = drawnSlots(10_004, (slot) => slot < 13 || slot > 9_994);
+  expect(runs.length).toBeLessThan(30);
+  expect(runs.reduce((sum, run) => sum + Math.max(run.far, 1), 0)).toBe(10_004);
 });

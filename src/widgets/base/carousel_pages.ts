@@ -78,3 +78,21 @@ export function releasedSlot(p: CarouselPages, startSlot: number, offset: number
   }
   return startSlot;
 }
+
+/** A page slot to draw, or a run of `far` slots from `slot` on that only take room. */
+export interface SlotRun {
+  slot: number;
+  far: number;
+}
+
+/** The slots in order, with each run of slots not drawn folded into one. */
+export function drawnSlots(count: number, drawn: (slot: number) => boolean): SlotRun[] {
+  const runs: SlotRun[] = [];
+  for (let slot = 0; slot < count; slot++) {
+    const last = runs.at(-1);
+    if (drawn(slot)) runs.push({ slot, far: 0 });
+    else if (last && last.far > 0) last.far++;
+    else runs.push({ slot, far: 1 });
+  }
+  return runs;
+}

@@ -69,6 +69,14 @@ describe('marketAxis and the value labels', () => {
     ]);
   });
 
+  it('draws no point past the axis\'s last month, while the range still reads every item', () => {
+    const values = Array.from({ length: 10_000 }, (_, i) => (i === 9_999 ? 500 : 1));
+    const points = marketPoints(values, 1);
+    expect(points).toHaveLength(61);
+    expect(points.at(-1)).toEqual({ x: 61, y: 1 });
+    expect(marketAxis(values, 1).maxY).toBe(500);
+  });
+
   it('has no NaN anywhere in its axis, whatever the series', () => {
     for (const values of [[], [NaN], [Infinity, -Infinity], [1e300, -1e300], [0, 0]]) {
       const axis = marketAxis(values, 10000);

@@ -103,10 +103,13 @@ export function labelInterval(divider: number): number {
   return Number.isInteger(step) ? step : 1;
 }
 
-/** Item i at (i + 1, item ÷ divisor); unreadable items leave gaps. */
+/**
+ * Item i at (i + 1, item ÷ divisor); unreadable items leave gaps. Items past the axis's
+ * last month would be clipped, so they are left out of the line.
+ */
 export function marketPoints(values: readonly number[], divisor: number): ChartPoint[] {
   const d = usableDivisor(divisor);
-  return values.map((v, i) => ({ x: i + 1, y: v / d }));
+  return values.slice(0, MARKET_MONTHS.max - MARKET_MONTHS.min + 1).map((v, i) => ({ x: i + 1, y: v / d }));
 }
 
 /** The value label: the unit at the top of the axis, whole multiples of the step, else nothing. */

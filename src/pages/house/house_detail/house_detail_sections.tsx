@@ -1,7 +1,7 @@
 // The house detail's sections other than the facts, each built from the loaded reply.
 import React from 'react';
 import type { ReactElement } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TGPropertyStringFormat } from '../../../general/extensions/house_type_extension';
 import { TGStringFormat } from '../../../general/extensions/string_extension';
 import { AssetNames, assetSource } from '../../../general/utils/assets';
@@ -18,10 +18,11 @@ import { TGMarketAnalysisBody } from '../../../widgets/house/market_analysis_bod
 import { MEDIAN_PRICE_SERIES } from '../../../widgets/house/market_chart_series';
 import { MarketLineChart } from '../../../widgets/house/market_line_chart';
 import { TGNetworkImage } from '../../../widgets/base/tg_fadeInImage';
-import { TGHouseRowCard } from '../../../widgets/house/house_row_card';
+import { HouseRowStrip } from '../../../widgets/house/house_row_strip';
 import { TGNavigatorRow } from '../../../widgets/house/navigator_row';
 import { TextRunsView } from '../../../widgets/house/text_runs_view';
-import { HouseDetailCell, OutlinedButton } from '../widget/house_detail_cell';
+import type { PageRow } from '../../../widgets/base/page_rows';
+import { HouseDetailCell, HouseDetailCellEnd, HouseDetailCellTitle, OutlinedButton } from '../widget/house_detail_cell';
 
 const PAD = IntFit.px(15);
 const BLUE = '#4D96FF';
@@ -87,29 +88,28 @@ export function CalculatorContent({ model, onOpen }: { model: LoanCalculatorMode
   );
 }
 
-export function OpenHouseContent({ list }: { list: readonly TGOpenHouseModel[] }) {
+function OpenHouseRow({ entry, first }: { entry: TGOpenHouseModel; first: boolean }) {
   return (
-    <HouseDetailCell
-      title="Open House"
-      testID="detail-open-house"
-      child={
-        <View style={styles.padded}>
-          {list.map((entry, i) => (
-            <View key={i}>
-              {i > 0 && <View style={styles.hairline} testID="open-house-divider" />}
-              <View style={styles.openHouseRow} testID="open-house-row">
-                <Image source={assetSource(AssetNames.houseOpenHouse) ?? undefined} style={styles.openHouseIcon} />
-                <View>
-                  <Text style={styles.bold}>{entry.openHouseDateString}</Text>
-                  <Text style={styles.lowerText}>{entry.openHouseTimeString}</Text>
-                </View>
-              </View>
-            </View>
-          ))}
+    <View style={styles.padded}>
+      {!first && <View style={styles.hairline} testID="open-house-divider" />}
+      <View style={styles.openHouseRow} testID="open-house-row">
+        <Image source={assetSource(AssetNames.houseOpenHouse) ?? undefined} style={styles.openHouseIcon} />
+        <View>
+          <Text style={styles.bold}>{entry.openHouseDateString}</Text>
+          <Text style={styles.lowerText}>{entry.openHouseTimeString}</Text>
         </View>
-      }
-    />
+      </View>
+    </View>
   );
+}
+
+/** The open houses as page rows: the title, one row per entry with a line between, the section's end. */
+export function openHouseRows(list: readonly TGOpenHouseModel[]): PageRow[] {
+  return [
+    { key: 'open-house', render: () => <HouseDetailCellTitle title="Open House" testID="detail-open-house" /> },
+    ...list.map((entry, i) => ({ key: `open-house-${i}`, render: () => <OpenHouseRow entry={entry} first={i === 0} /> })),
+    { key: 'open-house-end', render: () => <HouseDetailCellEnd /> },
+  ];
 }
 
 function SchoolRow({ school }: { school: TGSchoolModel }) {
@@ -197,18 +197,13 @@ export function CityIntroContent({ describe, onDetail }: { describe: string; onD
   );
 }
 
+/** A strip of nearby homes; only the cards near the view are drawn. */
 export function NearbyHomesContent({ houses, testID }: { houses: readonly TGHouseModel[]; testID: string }) {
   return (
     <HouseDetailCell
       title="周边已售房源"
       testID={testID}
-      child={
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
-          {houses.map((house, i) => (
-            <TGHouseRowCard key={`${i}-${house.id}`} houseModel={house} showDistance />
-          ))}
-        </ScrollView>
-      }
+      child={<HouseRowStrip houses={houses} showDistance contentContainerStyle={styles.strip} />}
     />
   );
 }

@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import type { ReactElement } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AssetNames, assetSource } from '../../../general/utils/assets';
 import { stringValidate } from '../../../general/utils/base_utils';
@@ -16,6 +16,8 @@ import { disclaimerText } from '../../../widgets/house/disclaimer_view';
 import { FadeAppBarScaffold } from '../../../widgets/base/fade_app_bar/fade_app_bar_view';
 import { ScrollController } from '../../../widgets/base/scroll_controller';
 import { LoadFailedView } from '../../../widgets/base/load_failed';
+import { PageRowList } from '../../../widgets/base/page_rows';
+import type { PageRow } from '../../../widgets/base/page_rows';
 import { TGIndicator } from '../../../widgets/tg_indicator/tg_indicator';
 import { HouseImageListView } from '../house_image_list_view';
 import { Divider } from '../widget/house_detail_cell';
@@ -33,15 +35,18 @@ import {
   MarketAnalysisContent,
   MarketLineChartContent,
   NearbyHomesContent,
-  OpenHouseContent,
+  openHouseRows,
   SchoolContent,
 } from './house_detail_sections';
 
 const AGENT_BUTTON_MARGIN = 24;
 const AGENT_BUTTON_SPACE = IntFit.px(60) + AGENT_BUTTON_MARGIN * 2;
 
-/** The 17 slots in order; a slot not shown is left out. */
-function bodyWidgetList(logic: HouseDetailLogic, bottomSpace: number): ReactElement[] {
+/**
+ * The 17 slots in order as page rows; a slot not shown is left out. The open houses give a
+ * row each, so a long list of them is drawn only where the user scrolls.
+ */
+function bodyWidgetList(logic: HouseDetailLogic, bottomSpace: number): PageRow[] {
   const detail = logic.detailModel;
   const base = detail.home_base;
   if (!base) return [];
@@ -51,35 +56,33 @@ function bodyWidgetList(logic: HouseDetailLogic, bottomSpace: number): ReactElem
   const calculator = logic.loanCalculatorModel;
   const notice = disclaimerText(base.mls_source);
   const describe = detail.city_base?.describe;
-  const slots: (ReactElement | null | false)[] = [
-    <HouseImageCarousel key="0" images={images} height={IntFit.px(300)} onTap={(i) => HouseImageListView.open(images, i)} />,
-    <BaseInfoContent key="1" base={base} house={detail.houseModel} />,
-    <Divider key="2" />,
-    base.status === 'Sold' && <SoldDataItem key="3" homeBase={base} />,
-    <AddressContent key="4" base={base} onMap={logic.hasMapPosition ? () => logic.toMapPage() : null} />,
-    <Divider key="5" />,
-    <HomeFactContent key="6" base={base} state={logic.state} />,
-    calculator && <CalculatorContent key="7" model={calculator} onOpen={() => logic.toCalculatorPage(calculator)} />,
-    (base.open_house?.length ?? 0) > 0 && <OpenHouseContent key="8" list={base.open_house ?? []} />,
-    schools.length > 0 && <SchoolContent key="9" schools={schools} onRatings={() => logic.toSchoolRatings()} />,
-    market && (
-      <MarketLineChartContent
-        key="10"
-        market={market}
-        title={marketChartTitle(detail)}
-        onMore={() => logic.toMarketAllChart(market, marketChartTitle(detail))}
-      />
-    ),
-    market && <MarketAnalysisContent key="11" market={market} />,
-    stringValidate(describe) && <CityIntroContent key="12" describe={describe} onDetail={() => logic.toCityPage()} />,
-    (detail.home_nears?.length ?? 0) > 0 && <NearbyHomesContent key="13" houses={detail.home_nears ?? []} testID="detail-nearby" />,
-    (detail.home_nears_sale_record?.length ?? 0) > 0 && (
-      <NearbyHomesContent key="14" houses={detail.home_nears_sale_record ?? []} testID="detail-nearby-sold" />
-    ),
-    notice && <DisclaimersContent key="15" notice={notice} />,
-    <View key="16" style={{ height: bottomSpace }} />,
+  const nears = detail.home_nears ?? [];
+  const nearsSold = detail.home_nears_sale_record ?? [];
+  const openHouses = base.open_house ?? [];
+  const slot = (key: string, render: () => ReactElement): PageRow => ({ key, render });
+  const slots: (PageRow | PageRow[] | null | false)[] = [
+    slot('0', () => <HouseImageCarousel images={images} height={IntFit.px(300)} onTap={(i) => HouseImageListView.open(images, i)} />),
+    slot('1', () => <BaseInfoContent base={base} house={detail.houseModel} />),
+    slot('2', () => <Divider />),
+    base.status === 'Sold' && slot('3', () => <SoldDataItem homeBase={base} />),
+    slot('4', () => <AddressContent base={base} onMap={logic.hasMapPosition ? () => logic.toMapPage() : null} />),
+    slot('5', () => <Divider />),
+    slot('6', () => <HomeFactContent base={base} state={logic.state} />),
+    calculator && slot('7', () => <CalculatorContent model={calculator} onOpen={() => logic.toCalculatorPage(calculator)} />),
+    openHouses.length > 0 && openHouseRows(openHouses),
+    schools.length > 0 && slot('9', () => <SchoolContent schools={schools} onRatings={() => logic.toSchoolRatings()} />),
+    market &&
+      slot('10', () => (
+        <MarketLineChartContent market={market} title={marketChartTitle(detail)} onMore={() => logic.toMarketAllChart(market, marketChartTitle(detail))} />
+      )),
+    market && slot('11', () => <MarketAnalysisContent market={market} />),
+    stringValidate(describe) && slot('12', () => <CityIntroContent describe={describe} onDetail={() => logic.toCityPage()} />),
+    nears.length > 0 && slot('13', () => <NearbyHomesContent houses={nears} testID="detail-nearby" />),
+    nearsSold.length > 0 && slot('14', () => <NearbyHomesContent houses={nearsSold} testID="detail-nearby-sold" />),
+    notice && slot('15', () => <DisclaimersContent notice={notice} />),
+    slot('16', () => <View style={{ height: bottomSpace }} />),
   ];
-  return slots.filter((s): s is ReactElement => !!s);
+  return slots.flatMap((s) => (s ? s : []));
 }
 
 const DetailBody = observer(function DetailBody({ logic, scroll }: { logic: HouseDetailLogic; scroll: ScrollController }) {
@@ -92,18 +95,10 @@ const DetailBody = observer(function DetailBody({ logic, scroll }: { logic: Hous
   const hasAgent = stringValidate(hxName);
   // The end of the page scrolls clear of the agent's button.
   const bottomSpace = insets.bottom + (hasAgent ? AGENT_BUTTON_SPACE : 0);
+  const rows = bodyWidgetList(logic, bottomSpace);
   return (
     <View style={styles.fill}>
-      <ScrollView
-        style={styles.fill}
-        bounces={false}
-        overScrollMode="never"
-        onScroll={scroll.onScroll}
-        scrollEventThrottle={16}
-        testID="detail-scroll"
-      >
-        {bodyWidgetList(logic, bottomSpace)}
-      </ScrollView>
+      <PageRowList rows={rows} kept={rows.length} onScroll={scroll.onScroll} testID="detail-scroll" />
       {hasAgent && (
         <AgentButton portrait={TGUserManager.agentModel.portrait} onPress={() => logic.toChatPage(hxName)} bottom={insets.bottom + AGENT_BUTTON_MARGIN} />
       )}

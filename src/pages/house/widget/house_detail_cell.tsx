@@ -27,14 +27,34 @@ interface Props {
 export function HouseDetailCell({ title, button, child, testID }: Props) {
   return (
     <View style={styles.cell} testID={testID}>
-      <View style={styles.titleRow}>
-        <Text style={styles.title}>{title}</Text>
-        {button}
-      </View>
+      <TitleRow title={title} button={button} />
       {child}
-      <View style={styles.divider} />
+      <HouseDetailCellEnd />
     </View>
   );
+}
+
+function TitleRow({ title, button }: { title: string; button?: ReactNode }) {
+  return (
+    <View style={styles.titleRow}>
+      <Text style={styles.title}>{title}</Text>
+      {button}
+    </View>
+  );
+}
+
+/** The section's top alone, for a section whose content rows stand on their own. */
+export function HouseDetailCellTitle({ title, testID }: { title: string; testID?: string }) {
+  return (
+    <View style={styles.cell} testID={testID}>
+      <TitleRow title={title} />
+    </View>
+  );
+}
+
+/** The divider that closes a section. */
+export function HouseDetailCellEnd() {
+  return <View style={styles.divider} />;
 }
 
 export function Divider() {
