@@ -129,6 +129,7 @@ export async function runRow(row: OperationRow, page: Page, backend: Backend, ap
   await app.open({ ...agreement, ...row.seed });
   // The start's own requests (rates, metro table) land before the first look at the store.
   await page.waitForLoadState('networkidle');
+  await startStored(page, backend);
   const first: Visit = { page, backend, app, fault: 'status0' };
   await row.setup?.(first);
   // E2E_FAULTS=a,b narrows every row to those faults while one is being looked into.
@@ -140,6 +141,17 @@ export async function runRow(row: OperationRow, page: Page, backend: Backend, ap
       if (error instanceof Error) error.message = `${row.method} under ${fault}: ${error.message}`;
       throw error;
     }
+  }
+}
+
+/** What the start's requests store, by operation: a loaded machine may store it after the network is idle. */
+const START_WRITES: Record<string, string> = { 'system.getExrate': 'lendingRate_ca', 'city.getCityConfigByMetro': 'all_city_map_key' };
+
+async function startStored(page: Page, backend: Backend): Promise<void> {
+  const sent = await backend.methods();
+  for (const [method, key] of Object.entries(START_WRITES)) {
+    if (!sent.includes(method)) continue;
+    await expect.poll(async () => (await storedKeys(page))[key] !== undefined, { message: `the start stores "${key}"` }).toBe(true);
   }
 }
 
