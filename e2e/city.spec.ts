@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { expect, test } from './fixtures';
 import type { AppHelper, Backend } from './fixtures';
-import { callsOf, pullUp, rowIds, scrollToTop, scrolledRowIds, signedInLA, wheelToEnd } from './lists';
+import { callsOf, pullUp, rowIds, scrolledRowIds, signedInLA, wheelToEnd } from './lists';
 import { local } from './local';
 
 const seed = {
@@ -208,9 +208,7 @@ test('"热门城市" lists the tags; each tab loads on its first show and keeps 
   await expect(page.getByTestId('city-tabs-tab-1')).toHaveText('学区');
   const all = page.getByTestId('hot-city-list-0');
   const allIds = ['1024', '1025', '1026', '1027', '1028', '1029'].map((id) => `hot-city-${id}`);
-  await expect.poll(() => scrolledRowIds(all, 'hot-city-')).toEqual(allIds);
-  await expect(all.getByTestId('hot-city-1029').getByTestId('hot-city-change')).toHaveCSS('color', 'rgb(56, 186, 28)');
-  await scrollToTop(all);
+  await expect.poll(() => rowIds(all, 'hot-city-')).toEqual(allIds);
   // The tag list and the first tab ask for the same page.
   expect(await cityCalls(backend)).toEqual([
     ['', 1, 10, 'LA'],
@@ -220,6 +218,7 @@ test('"热门城市" lists the tags; each tab loads on its first show and keeps 
   await expect(card.getByTestId('hot-city-mid-price')).toHaveText('$138万');
   await expect(card.getByTestId('hot-city-change')).toHaveText('+3.5%');
   await expect(card.getByTestId('hot-city-change')).toHaveCSS('color', 'rgb(250, 120, 84)');
+  await expect(all.getByTestId('hot-city-1029').getByTestId('hot-city-change')).toHaveCSS('color', 'rgb(56, 186, 28)');
   await app.screenshot('city-tab-all');
 
   await page.getByTestId('city-tabs-tab-1').click();
@@ -229,8 +228,7 @@ test('"热门城市" lists the tags; each tab loads on its first show and keeps 
   await app.screenshot('city-tab-school');
   await page.getByTestId('city-tabs-tab-0').click();
   await expect(page.getByTestId('city-tabs-tab-0')).toHaveAttribute('aria-selected', 'true');
-  await expect.poll(() => scrolledRowIds(all, 'hot-city-')).toEqual(allIds);
-  await scrollToTop(all);
+  await expect.poll(() => rowIds(all, 'hot-city-')).toEqual(allIds);
   expect(await cityCalls(backend)).toEqual([
     ['', 1, 10, 'LA'],
     ['', 1, 10, 'LA'],
@@ -246,7 +244,7 @@ test('pull-up on a hot-city list asks for the next page every time, and there is
   await app.open(seed);
   await page.getByTestId('home-feature-5').click();
   const all = page.getByTestId('hot-city-list-0');
-  await expect.poll(async () => (await scrolledRowIds(all, 'hot-city-')).length).toBe(6);
+  await expect.poll(async () => (await rowIds(all, 'hot-city-')).length).toBe(6);
   // Reaching the end asks for page 2; pulling up there asks for page 3, though page 2 was empty.
   await wheelToEnd(page, all);
   await expect.poll(async () => (await cityCalls(backend)).map((c) => c[1])).toEqual([1, 1, 2]);
@@ -276,5 +274,5 @@ test('a failed tag list offers a retry in place of an empty page', async ({ app,
   await app.screenshot('city-tab-failed');
   await page.getByTestId('city-tags-failed-retry').click();
   await expect(page.getByTestId('city-tabs-tab-0')).toHaveText('全部');
-  await expect.poll(async () => (await scrolledRowIds(page.getByTestId('hot-city-list-0'), 'hot-city-')).length).toBe(6);
+  await expect.poll(async () => (await rowIds(page.getByTestId('hot-city-list-0'), 'hot-city-')).length).toBe(6);
 });

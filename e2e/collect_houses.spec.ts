@@ -85,7 +85,7 @@ test('pull-up pages through more than ten collected houses; pull-down starts aga
   await expect(page.getByTestId('home-feed')).toBeVisible();
   await page.getByTestId('tab-收藏').click();
   const list = page.getByTestId('page-CollectHouseListPage').getByTestId('collect-house-list');
-  await expect.poll(async () => (await scrolledRowIds(list, 'house-card-')).length).toBe(10);
+  await expect.poll(async () => (await rowIds(list, 'house-card-')).length).toBe(10);
   await expect.poll(() => pagesAsked(backend)).toEqual([[1, 10], [1, 10]]);
 
   const newestFirst = [...links].reverse().map((link) => `house-card-${sampleHouses().find((h) => h.link === link)?.id}`);

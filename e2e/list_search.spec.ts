@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { expect, test } from './fixtures';
 import type { Backend } from './fixtures';
-import { scrollToTop, scrolledRowIds } from './lists';
+import { scrolledRowIds } from './lists';
 import { local } from './local';
 
 interface SampleHouse {
@@ -98,13 +98,12 @@ test('the home shortcut opens the search of the agent\'s metro, newest first', a
   await expect(page.getByTestId('filter-price')).toHaveText('房屋价格');
   await expect(page.getByTestId('filter-other')).toHaveText('筛选');
   await expect(page.getByTestId('filter-save')).toHaveCSS('opacity', '0');
-  await expect.poll(() => allCardIds(page)).toEqual(ordered(active, 0).slice(0, 10));
+  await expect.poll(() => cardIds(page)).toEqual(ordered(active, 0).slice(0, 10));
   const [call] = await listCalls(backend);
   expect(Object.keys(call).slice(0, 12)).toEqual([
     'keyword', 'keyword_type', 'sort_field', 'sort', 'state', 'metro', 'local_class', 'status', 'page', 'pagesize', 'method', 'agent_id',
   ].slice(0, 10).concat(Object.keys(call).slice(10, 12)));
   expect(call).toMatchObject({ keyword: '', keyword_type: '', sort_field: 'sort_time', sort: 'desc', state: 'CA', metro: 'LA', local_class: 'Sale', status: 'Active', page: 1, pagesize: 10 });
-  await scrollToTop(page.getByTestId('list-search-list'));
   await app.screenshot('list-search');
 });
 
@@ -120,7 +119,7 @@ test('each sort row reloads page 1 in its order and is highlighted', async ({ ap
     const before = (await listCalls(backend)).length;
     await page.getByTestId(`sort-row-${i}`).click();
     await expect(page.getByTestId('list-search-sort')).toHaveCount(0);
-    await expect.poll(() => allCardIds(page)).toEqual(ordered(active, i).slice(0, 10));
+    await expect.poll(() => cardIds(page)).toEqual(ordered(active, i).slice(0, 10));
     const calls = await listCalls(backend);
     expect(calls).toHaveLength(before + 1);
     expect(calls[calls.length - 1]).toMatchObject({ sort_field: SORTS[i][0], sort: SORTS[i][1], page: 1 });
@@ -136,9 +135,8 @@ test('each sort row reloads page 1 in its order and is highlighted', async ({ ap
 test('pulling up at the end loads page 2 and appends; pulling down refreshes page 1', async ({ app, page, backend }) => {
   await openListSearch(app, page);
   const first = ordered(active, 0);
-  await expect.poll(() => allCardIds(page)).toEqual(first.slice(0, 10));
+  await expect.poll(() => cardIds(page)).toEqual(first.slice(0, 10));
   const list = page.getByTestId('list-search-list');
-  await scrollToTop(list);
   await list.hover();
   // Scroll until the end asks for the next page.
   await expect

@@ -83,17 +83,6 @@ export async function scrolledRowIds(list: Locator, prefix: string): Promise<str
   }
 }
 
-/** Scrolls a list back to its top (after a read-through), as a user would before looking at it. */
-export async function scrollToTop(list: Locator): Promise<void> {
-  await list.evaluate((el) => {
-    el.scrollTop = 0;
-  });
-  await list.evaluate((el) => new Promise<void>((resolve) => {
-    const check = () => (el.scrollTop === 0 ? resolve() : requestAnimationFrame(check));
-    check();
-  }));
-}
-
 async function drag(page: Page, list: Locator, fromFraction: number, toFraction: number) {
   const box = await list.boundingBox();
   if (!box) throw new Error('list not on the page');

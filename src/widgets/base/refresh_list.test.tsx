@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 import type React from 'react';
-import { Dimensions, Text } from 'react-native';
-import { RefreshList, initialRows } from './refresh_list';
+import { Text } from 'react-native';
+import { RefreshList } from './refresh_list';
 
 /** A promise the test settles by hand. */
 function deferred() {
@@ -130,40 +130,4 @@ it('follows an observable array and shows the empty view when it has no rows', (
   });
   expect(screen.getByText('新房源')).toBeTruthy();
   expect(screen.queryByText('暂无数据')).toBeNull();
-});
-
-describe('first render', () => {
-  afterEach(() => jest.restoreAllMocks());
-
-  it.each([
-    // scrolled, viewport, row height, rows
-    [false, 844, 315, 6],
-    [false, 790, 315, 6],
-    [false, 844, 100, 10],
-    [false, 844, 2000, 1],
-    [false, 844, undefined, 1],
-    [false, 0, 315, 1],
-    [false, 844, Number.NaN, 1],
-    [true, 844, 315, 1],
-  ])('scrolled %s, viewport %d, rows of %d px: %d rows', (scrolled, viewport, height, count) => {
-    expect(initialRows(scrolled, viewport, height)).toBe(count);
-  });
-
-  const shown = () => rows.filter((r) => screen.queryByText(r) !== null);
-
-  const laidOut = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
-
-  it('draws only the rows of the told height that fit the screen', () => {
-    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 844, scale: 2, fontScale: 1 });
-    renderList({ rowHeight: 315 });
-    expect(shown()).toEqual(rows.slice(0, 6));
-  });
-
-  it('draws the first row until it is measured, then what fits by its height', async () => {
-    renderList();
-    expect(shown()).toEqual(rows.slice(0, 1));
-    fireEvent(screen.getByText(rows[0]).parent!, 'layout', laidOut(300));
-    fireEvent(screen.getByTestId('refresh-list'), 'layout', laidOut(844));
-    await waitFor(() => expect(shown()).toEqual(rows.slice(0, 7)));
-  });
 });

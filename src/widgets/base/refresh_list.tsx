@@ -13,7 +13,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import type { ComponentType, ReactElement } from 'react';
-import { ActivityIndicator, Animated, Dimensions, FlatList, PanResponder, Platform, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, FlatList, PanResponder, Platform, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItemInfo, NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
 import { debugWarn } from '../../platform/log';
 import { DragClickGuard } from './drag_click_guard';
@@ -40,8 +40,6 @@ export interface RefreshListProps<T> {
   scrollController?: ScrollController;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
-  /** Height of each row, when the rows are all about as tall; absent: the first row is measured. */
-  rowHeight?: number;
   /** Prefix of the testIDs: the list itself, "-refreshing", "-loading-more", "-pull", "-push". */
   testID?: string;
 }
@@ -56,19 +54,11 @@ const BUSY_HEIGHT = 48;
 // Rows kept mounted: the visible viewport and half a viewport either side, so that with the
 // rows cut at its edges it stays within three viewports, also while a fast scroll catches up.
 const WINDOW_SIZE = 2;
-// The first render draws the rows that fit in about two and a half viewports (at most a
-// page's 10); until a row's height is known, only the first row, and the window fills in
-// once it is laid out. FlatList keeps its initial rows mounted for good (for a scroll back
-// to the top), on top of the window however far the list scrolls: once the list has been
-// scrolled, only the first row is kept so.
+// The first render draws the first page's rows. FlatList keeps its initial rows mounted for
+// good (for a scroll back to the top), on top of the window however far the list scrolls:
+// once the list has been scrolled, only the first row is kept so.
 const INITIAL_ROWS = 10;
-const INITIAL_VIEWPORTS = 2.5;
-
-/** How many rows the list draws at first and keeps mounted for a scroll back to the top. */
-export function initialRows(scrolled: boolean, viewport: number, rowHeight: number | undefined): number {
-  if (scrolled || !rowHeight || !(rowHeight > 0) || !(viewport > 0)) return 1;
-  return Math.max(1, Math.min(INITIAL_ROWS, Math.floor((INITIAL_VIEWPORTS * viewport) / rowHeight)));
-}
+const INITIAL_ROWS_SCROLLED = 1;
 
 type PullPhase = 'idle' | 'pulling' | 'armed' | 'refreshing';
 type PushPhase = 'idle' | 'pushing' | 'armed';
@@ -250,33 +240,13 @@ function RefreshListView<T>(props: RefreshListProps<T>) {
   const [pushPhase, setPushPhase] = useState<PushPhase>('idle');
   const [loadingMore, setLoadingMore] = useState(false);
   const [scrolled, setScrolled] = useState(false);
-  const [viewport, setViewport] = useState(() => Dimensions.get('window').height);
-  const [measuredRow, setMeasuredRow] = useState<number | undefined>(undefined);
-  const rowHeight = props.rowHeight ?? measuredRow;
-  const measureFirst = props.rowHeight === undefined;
   const [clickGuard] = useState(() => new DragClickGuard());
   const [guardNode] = useState(() => clickGuard.setNode);
   const [gestures] = useState(() => new ListGestures({ setPullPhase, setPushPhase, setLoadingMore, dragged: clickGuard.dragged }));
   useEffect(() => gestures.setHandlers(onRefresh, onLoadMore), [gestures, onRefresh, onLoadMore]);
   useEffect(() => gestures.attach(), [gestures]);
   // The same function across renders, so a new page re-renders only the new rows.
-  const renderRow = useCallback(
-    ({ item, index }: ListRenderItemInfo<T>) => {
-      const row = renderItem(item, index);
-      if (!measureFirst || index !== 0) return row;
-      return (
-        <View
-          onLayout={(e) => {
-            const height = Math.round(e.nativeEvent.layout.height);
-            if (height > 0) setMeasuredRow(height);
-          }}
-        >
-          {row}
-        </View>
-      );
-    },
-    [renderItem, measureFirst],
-  );
+  const renderRow = useCallback(({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index), [renderItem]);
   const listRef = useRef<FlatList<T>>(null);
   useEffect(
     () => scrollController?.attach((offset, animated) => listRef.current?.scrollToOffset({ offset, animated })),
@@ -313,7 +283,7 @@ function RefreshListView<T>(props: RefreshListProps<T>) {
         data={rows}
         renderItem={renderRow}
         windowSize={WINDOW_SIZE}
-        initialNumToRender={initialRows(scrolled, viewport, rowHeight)}
+        initialNumToRender={scrolled ? INITIAL_ROWS_SCROLLED : INITIAL_ROWS}
         keyExtractor={keyExtractor}
         ListHeaderComponent={header ?? null}
         ListEmptyComponent={empty ?? null}
@@ -331,11 +301,7 @@ function RefreshListView<T>(props: RefreshListProps<T>) {
         onScrollBeginDrag={() => gestures.dragBegan()}
         onScrollEndDrag={() => gestures.dragEnded()}
         onContentSizeChange={(_w, h) => gestures.contentSized(h)}
-        onLayout={(e) => {
-          const height = e.nativeEvent.layout.height;
-          gestures.laidOut(height);
-          if (height > 0) setViewport(height);
-        }}
+        onLayout={(e) => gestures.laidOut(e.nativeEvent.layout.height)}
         scrollEventThrottle={16}
         refreshControl={
           !ownPullDown && onRefresh ? (
