@@ -83,6 +83,29 @@ export async function scrolledRowIds(list: Locator, prefix: string): Promise<str
   }
 }
 
+/**
+ * Scrolls the list from the top, most of a screen at a time, until the row is mounted
+ * (a long list mounts only the rows near the screen), then brings it into view.
+ */
+export async function scrollToRow(list: Locator, row: Locator): Promise<void> {
+  let top = await list.evaluate((el) => {
+    el.scrollTop = 0;
+    return el.scrollTop;
+  });
+  for (;;) {
+    // A frame for the list to mount the rows of its new window.
+    await list.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+    if ((await row.count()) > 0) break;
+    const next = await list.evaluate((el) => {
+      el.scrollTop += Math.floor(el.clientHeight * 0.8);
+      return el.scrollTop;
+    });
+    if (next <= top) break;
+    top = next;
+  }
+  await row.scrollIntoViewIfNeeded();
+}
+
 async function drag(page: Page, list: Locator, fromFraction: number, toFraction: number) {
   const box = await list.boundingBox();
   if (!box) throw new Error('list not on the page');

@@ -4,6 +4,7 @@
 import type { ConsoleMessage, Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signedIn, top, openPhoneForm, freshLogin } from './fault_rows';
+import { scrollToRow } from './lists';
 import { local } from './local';
 
 const agreed = { firstAgreementKey: true, ...signedIn };
@@ -118,7 +119,7 @@ test.describe('addresses from outside data', () => {
     // A page of ten rows: all but the last address of the table.
     expect(given.size).toBeGreaterThanOrEqual(HOSTILE.length - 1);
     for (const [id, reason] of given) {
-      await list.getByTestId(`article-item-${id}`).scrollIntoViewIfNeeded();
+      await scrollToRow(list, list.getByTestId(`article-item-${id}`));
       await list.getByTestId(`article-item-${id}`).click();
       await expect(top(page, 'page-ArticleDetailPage')).toBeVisible();
       await refusedOnPage(page, reason);
