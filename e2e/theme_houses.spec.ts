@@ -1,6 +1,6 @@
 // A themed collection from the home feed: its count and its houses, page by page.
 import { expect, test } from './fixtures';
-import { callsOf, pullDown, pullUp, rowIds, signedInLA } from './lists';
+import { callsOf, pullDown, pullUp, rowIds, scrolledRowIds, signedInLA } from './lists';
 
 test('a theme card opens its list with the header count; pull-up asks for the next page and keeps the count', async ({ app, page, backend }) => {
   await app.open(signedInLA);
@@ -26,7 +26,7 @@ test('a theme card opens its list with the header count; pull-up asks for the ne
   await pullUp(page, list);
   await expect.poll(async () => (await asked()).map((c) => c[1])).toEqual([1, 2, 3]);
   await expect(page.getByTestId('theme-house-header')).toHaveText('共6套房源');
-  expect((await rowIds(list, 'house-card-')).length).toBe(6);
+  expect((await scrolledRowIds(list, 'house-card-')).length).toBe(6);
 
   for (let i = 0; i < 8; i++) await page.mouse.wheel(0, -600);
   await pullDown(page, list);
