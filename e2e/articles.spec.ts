@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { expect, test } from './fixtures';
 import type { AppHelper, Backend, Seed } from './fixtures';
-import { callsOf, rowIds, signedInLA, wheelToEnd } from './lists';
+import { callsOf, rowIds, scrolledRowIds, signedInLA, wheelToEnd } from './lists';
 import { local } from './local';
 
 interface SampleArticle {
@@ -73,7 +73,8 @@ test('a US agent sees six categories, each tab asking for its code once and keep
     ['0', 'LA', 1, 10],
     ['0', 'LA', 2, 10],
   ]);
-  await expect.poll(() => rowIds(latest, 'article-item-')).toEqual([...rowsOf('LA', '0'), ...rowsOf('LA', '0', 2)]);
+  // Twenty rows are more than the list keeps mounted at its end: read them by scrolling.
+  await expect.poll(() => scrolledRowIds(latest, 'article-item-')).toEqual([...rowsOf('LA', '0'), ...rowsOf('LA', '0', 2)]);
 });
 
 test('a Canadian agent sees nine categories under "bc_type"; the bar scrolls to the chosen tab', async ({ app, page, backend }) => {
