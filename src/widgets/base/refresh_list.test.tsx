@@ -51,6 +51,29 @@ describe('load more', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(2);
   });
 
+  it('a scroll that goes on while the loading row shows asks no second time', async () => {
+    const pending = deferred();
+    const onLoadMore = jest.fn(() => pending.promise);
+    renderList({ onLoadMore });
+    scrollTo(1200);
+    // The loading row (48) lengthens the list under a scroll still going down.
+    scrollTo(1205, 2048);
+    await act(async () => pending.resolve());
+    // The scroll goes on down as the answer comes in, before the loading row is gone.
+    scrollTo(1230, 2048);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    // Leaving the end by scrolling up while a load runs still counts.
+    const next = deferred();
+    onLoadMore.mockImplementation(() => next.promise);
+    await act(async () => scrollTo(900));
+    await act(async () => scrollTo(1200));
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+    scrollTo(900);
+    await act(async () => next.resolve());
+    scrollTo(1200);
+    expect(onLoadMore).toHaveBeenCalledTimes(3);
+  });
+
   it('does not ask before the user scrolls, however short the list', () => {
     const onLoadMore = jest.fn(() => Promise.resolve());
     renderList({ onLoadMore, data: rows.slice(0, 2) });

@@ -199,7 +199,11 @@ class ListGestures {
     this.offset = offset;
     this.content = content;
     this.layout = layout;
-    if (content - layout - offset > END_ZONE) this.endLatched = false;
+    // The loading row itself moves the end away while a request runs: only the user
+    // scrolling back up leaves the end then.
+    if (content - layout - offset > END_ZONE) {
+      if (!this.busy || offset < previous) this.endLatched = false;
+    }
     else if (offset > previous && offset > 0 && !this.endLatched && !this.busy && this.onLoadMore) {
       this.endLatched = true;
       // Not awaited: loadMore reports its own failures.
