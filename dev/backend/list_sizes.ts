@@ -32,6 +32,7 @@ export async function answerSized(op: Operation, params: JsonMap, state: Backend
   const data = new Map(result.data);
   data.set('list', rows.slice((page - 1) * size, page * size));
   data.set('total', count);
+  if (data.has('total_view')) data.set('total_view', String(count));
   return { ok: true, data };
 }
 

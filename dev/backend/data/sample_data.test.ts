@@ -168,8 +168,7 @@ describe('every answer parses through the app\'s records', () => {
   test('keyword suggestions of every type', () => {
     const words = ['LA', '尔湾', '91006', 'V6X', 'heron', 'lotus', 'copperfield', 'harrowgate', '626', '604', 'Larkspur', 'AR2403'];
     const labels = new Set(words.flatMap((keyword) => dataList('product.seachKeyword', { keyword }).map((k) => KeywordModel.fromJson(k).keywordType)));
-    // A street has no label of its own.
-    expect([...labels].sort()).toEqual(['', 'Area Code', 'MLS', '地址', '城市', '城市圈', '学校', '社区', '邮编'].sort());
+    expect([...labels].sort()).toEqual(['Area Code', 'MLS', '地址', '城市', '城市圈', '学校', '社区', '邮编'].sort());
   });
 
   test('chat cards: saved searches and houses', () => {
@@ -215,7 +214,7 @@ describe('the listings show every display rule', () => {
   test('nearby homes carry distances, below and above 100 m', () => {
     const distances = details.flatMap((d) => (d.home_nears ?? []).map((h) => h.distanceString));
     expect(distances).toContain('<100m');
-    expect(distances).toContain('430m');
+    expect(distances.some((d) => /^\d{3,}m$/.test(d))).toBe(true);
   });
 
   test.each(['crmls', 'carets', 'rebgv'])('listings from %s carry a listing-service notice', (source) => {

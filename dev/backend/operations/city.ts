@@ -2,6 +2,7 @@
 import type { JsonValue } from '../../../src/general/utils/json';
 import { publicMap, sampleData } from '../data';
 import { fail, ok } from '../reply';
+import { forSaleCount } from './house_filter';
 import { asMap, field, paged, register, text, toggle, userId } from './support';
 import { articleView, cityById, cityView, houseView, marketOf, metroDetail } from './views';
 
@@ -39,7 +40,7 @@ export function registerCityOperations(): void {
         ['city_id', view.get('city_id') ?? null],
         ['name', view.get('name') ?? null],
         ['name_en', view.get('name_en') ?? null],
-        ['home_num', houses.length],
+        ['home_num', forSaleCount({ city_id: field(city, 'city_id') })],
         ['img_src', view.get('img_src') ?? null],
         ['img_src_big', extra.get('img_src_big') ?? null],
         ['tag', view.get('tag') ?? []],

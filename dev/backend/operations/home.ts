@@ -2,6 +2,7 @@
 import type { JsonMap, JsonValue } from '../../../src/general/utils/json';
 import { publicMap, sampleData } from '../data';
 import { fail, ok } from '../reply';
+import { forSaleCount } from './house_filter';
 import { field, paged, publicAgent, register, requestAgent, text, userId } from './support';
 import { articleView, cityView, houseView, housesOf, marketOf, themeHouses, themeView } from './views';
 
@@ -32,7 +33,8 @@ export function registerHomeOperations(): void {
       reply.set('short_url', `/member/index?agent_id=${field(agent, 'agent_id')}`);
       reply.set('metro', metro);
       reply.set('market', marketOf(metro));
-      reply.set('count', newest.length);
+      // New today: what the list shows for houses on the market for a day at most.
+      reply.set('count', forSaleCount({ metro, listing_date: 1 }));
       return ok(reply);
     },
 

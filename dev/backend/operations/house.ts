@@ -3,7 +3,7 @@ import type { JsonMap, JsonValue } from '../../../src/general/utils/json';
 import { publicMap, sampleData } from '../data';
 import { fail, ok } from '../reply';
 import type { BackendState } from '../state';
-import { asMap, field, int, paged, publicAgent, register, requestAgent, text, toggle, userId } from './support';
+import { asMap, field, int, number, paged, publicAgent, register, requestAgent, text, toggle, userId } from './support';
 import { cityById, houseByLink, houseView, housesOf, marketOf } from './views';
 
 // "status" of the selected listings: 1 on sale, 0 sold, -1 the rest.
@@ -12,6 +12,17 @@ function selectedStatusMatches(status: number, house: JsonMap): boolean {
   if (status === 1) return s === 'Active';
   if (status === 0) return s === 'Sold';
   return s !== 'Active' && s !== 'Sold';
+}
+
+const EARTH_RADIUS_M = 6_371_000;
+
+/** The great-circle distance between two houses, or null when one has no position. */
+function metresBetween(a: JsonMap, b: JsonMap): number | null {
+  const [lat1, lon1, lat2, lon2] = [number(a, 'latitude'), number(a, 'longitude'), number(b, 'latitude'), number(b, 'longitude')];
+  if (lat1 === null || lon1 === null || lat2 === null || lon2 === null) return null;
+  const rad = Math.PI / 180;
+  const h = Math.sin(((lat2 - lat1) * rad) / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lon2 - lon1) * rad) / 2) ** 2;
+  return 2 * EARTH_RADIUS_M * Math.asin(Math.sqrt(h));
 }
 
 function cityBase(cityId: string): JsonValue {
@@ -42,13 +53,17 @@ function houseDetail(house: JsonMap, params: JsonMap, state: BackendState): Json
   const extra = publicMap(sampleData().houseDetails.find((d) => field(d, 'link') === link) ?? new Map());
   const base = houseView(house, state, uid);
   for (const [key, value] of asMap(extra.get('home_base'))) base.set(key, value);
+  // The closest houses of the same city, each with its distance in metres.
   const near = (status: string) =>
     housesOf(metro, status)
-      .filter((h) => field(h, 'link') !== link)
+      .filter((h) => field(h, 'link') !== link && field(h, 'city_id') === field(house, 'city_id'))
+      .map((h) => ({ h, metres: metresBetween(house, h) }))
+      .filter((n): n is { h: JsonMap; metres: number } => n.metres !== null)
+      .sort((a, b) => a.metres - b.metres)
       .slice(0, 4)
-      .map((h, i) => {
+      .map(({ h, metres }) => {
         const view = houseView(h, state, uid);
-        view.set('distance', String(80 + i * 350));
+        view.set('distance', String(Math.round(metres)));
         return view;
       });
   const city = cityById(field(house, 'city_id'));

@@ -53,7 +53,7 @@ describe('product.getList', () => {
     ['year built', { build_time: '10' }, (h) => num(h, 'year_built') >= 2014],
     ['price change', { price_change: 'decrease' }, (h) => str(h, 'price_status') === 'decrease'],
     ['open house', { is_open_house: 1 }, (h) => Array.isArray(h.get('open_house')) && (h.get('open_house') as JsonValue[]).length > 0],
-    ['listing date', { listing_date: 14 }, (h) => str(h, 'listing_date') >= '2024-04-08'],
+    ['listing date', { listing_date: 14 }, (h) => str(h, 'listing_date') >= '2024-03-29' && str(h, 'listing_date') <= '2024-04-12'],
     ['school rating', { es: '9', hs: '9' }, (h) => num(h, 'e_school_max_rating') >= 9 && num(h, 'h_school_max_rating') >= 9],
     ['tags', { tags: 'gd_virt,pl' }, (h) => str(h, 'tags').split(',').includes('gd_virt') && str(h, 'tags').split(',').includes('pl')],
     ['stories', { tags: 'floor_3' }, (h) => ['1106', '1111', '1117'].includes(str(h, 'id'))],

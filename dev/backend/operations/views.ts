@@ -2,6 +2,7 @@
 import type { JsonMap, JsonValue } from '../../../src/general/utils/json';
 import { publicMap, sampleData } from '../data';
 import type { BackendState } from '../state';
+import { forSaleCount } from './house_filter';
 import { asMap, field, withCollection } from './support';
 
 export function houseByLink(link: string): JsonMap | undefined {
@@ -38,16 +39,15 @@ export function marketOf(metro: string): JsonMap {
   return publicMap(asMap(sampleData().markets.get(metro)));
 }
 
-/** A metro's detail: its fixed parts, then its market, hot cities and on-sale houses. */
+/** A metro's detail: its fixed parts, the count its listing search shows, its market, hot cities and on-sale houses. */
 export function metroDetail(metro: string, state: BackendState, uid: string): JsonMap | undefined {
   const fixed = sampleData().metroDetails.find((m) => field(m, 'name') === metro);
   if (!fixed) return undefined;
   const out = publicMap(fixed);
-  const houses = housesOf(metro);
   const cities = sampleData().cities.filter((c) => field(c, '_metro') === metro);
   const detail = new Map<string, JsonValue>();
   for (const key of ['name', 'name_cn', 'full_name']) detail.set(key, out.get(key) ?? null);
-  detail.set('home_num', houses.length);
+  detail.set('home_num', forSaleCount({ metro }));
   for (const key of ['img_src', 'img_src_big', 'tag', 'describe', 'feature', 'life', 'impression', 'population', 'weather', 'ranking']) {
     detail.set(key, out.get(key) ?? null);
   }
