@@ -16,6 +16,7 @@ interface SampleHouse {
   id: string;
   city_id: string;
   status: string;
+  local_class: string;
 }
 
 function housesOf(cityId: string): SampleHouse[] {
@@ -50,7 +51,8 @@ test('the home feed\'s city opens its page with its sections in order, and its b
   expect((await callsOf(backend, 'city.getCityDetail')).map((c) => c.city_id)).toEqual(['1024']);
   for (const tag of ['学区', '华人社区']) await expect(page.getByTestId('city-tags')).toContainText(tag);
   await expect(page.getByTestId('city-intro-button')).toHaveText('阿卡迪亚城市概况');
-  await expect(page.getByTestId('city-search-button')).toHaveText(`显示${housesOf('1024').length}套房源`);
+  const onSale = housesOf('1024').filter((h) => h.status === 'Active' && h.local_class === 'Sale');
+  await expect(page.getByTestId('city-search-button')).toHaveText(`显示${onSale.length}套房源`);
   await app.screenshot('city-top');
 
   const sections = ['city-score', 'city-population', 'city-weather', 'city-metro', 'city-best-houses', 'city-article'];
@@ -85,6 +87,8 @@ test('the home feed\'s city opens its page with its sections in order, and its b
   await page.getByTestId('city-search-button').click();
   await expect.poll(() => app.routes()).toEqual(['/main', '/city', '/listSearch']);
   await expect.poll(async () => (await callsOf(backend, 'product.getList')).at(-1)).toMatchObject({ city_id: '1024', metro: 'LA', page: 1 });
+  // The list shows as many houses as the button said.
+  await expect(page.getByTestId('list-search-count')).toHaveText(`共有${onSale.length}套房源`);
 });
 
 const BLUE = 'rgb(77, 150, 255)';

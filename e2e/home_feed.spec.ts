@@ -10,6 +10,7 @@ interface SampleHouse {
   id: string;
   metro: string;
   status: string;
+  local_class: string;
   listing_date: string;
 }
 
@@ -20,6 +21,16 @@ function newListingIds(metro: string): string[] {
   return houses
     .filter((h) => h.metro === metro && h.status === 'Active')
     .sort((a, b) => b.listing_date.localeCompare(a.listing_date))
+    .map((h) => h.id);
+}
+
+/** The feed's new listings today: on sale and listed within a day of the data's newest listing on the market. */
+function newTodayIds(metro: string): string[] {
+  const file = path.resolve(__dirname, '../dev/backend/data/houses.json');
+  const houses = (JSON.parse(fs.readFileSync(file, 'utf8')) as SampleHouse[]).filter((h) => h.status === 'Active');
+  const today = Math.max(...houses.map((h) => Date.parse(h.listing_date)));
+  return houses
+    .filter((h) => h.metro === metro && h.local_class === 'Sale' && today - Date.parse(h.listing_date) <= 86_400_000)
     .map((h) => h.id);
 }
 
@@ -48,7 +59,7 @@ test('a US agent\'s feed shows every block in order, in dollars', async ({ app, 
   await expect(page.getByTestId('home-metro-price')).toHaveText('985,000');
   await expect(metro).toContainText('当前中位价(美元)');
   const newest = newListingIds('LA');
-  await expect(page.getByTestId('home-metro-count')).toHaveText(String(newest.length));
+  await expect(page.getByTestId('home-metro-count')).toHaveText(String(newTodayIds('LA').length));
   await expect(metro).toContainText('今日新增房源(套)');
   await app.screenshot('home-feed-la-top');
 
@@ -98,7 +109,7 @@ test('a Canadian agent\'s feed names the metro alone and prices in Canadian doll
   await expect(metro).not.toContainText('城市圈');
   await expect(metro).toContainText('当前中位价(加元)');
   await expect(page.getByTestId('home-metro-price')).toHaveText('1,205,000');
-  await expect(page.getByTestId('home-metro-count')).toHaveText(String(newListingIds('BC').length));
+  await expect(page.getByTestId('home-metro-count')).toHaveText(String(newTodayIds('BC').length));
   // The recommended cities' caption stays in US dollars.
   await expect(page.getByTestId('home-city')).toContainText('当前中位价(美元)');
   await expect(page.getByTestId('city-figure-0')).toHaveText('2.1M');

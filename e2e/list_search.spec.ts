@@ -155,7 +155,7 @@ test('pulling up at the end loads page 2 and appends; pulling down refreshes pag
   await expect.poll(() => allCardIds(page)).toEqual(first.slice(0, 10));
 });
 
-test('keyword suggestions for a city, a zip code and a street narrow the list and show in the bar', async ({ app, page, backend }) => {
+test('keyword suggestions for a city, a zip code and an area code narrow the list and show in the bar', async ({ app, page, backend }) => {
   await openListSearch(app, page);
 
   await typeKeyword(page, '尔湾');
@@ -181,11 +181,14 @@ test('keyword suggestions for a city, a zip code and a street narrow the list an
   expect(zipCall).toMatchObject({ keyword: '91006', keyword_type: 'zipcode', sort_field: 'sort_time' });
   expect(zipCall).not.toHaveProperty('city_id');
 
-  await typeKeyword(page, 'Santa Anita');
-  await page.getByText('Santa Anita Ave, Arcadia ()').click();
-  await expect(page.getByTestId('list-search-bar')).toHaveText('Santa Anita Ave');
-  await expect.poll(() => cardIds(page)).toEqual(active.filter((h) => h.address.includes('Santa Anita Ave')).map((h) => h.id));
-  expect((await listCalls(backend)).pop()).toMatchObject({ keyword: 'Santa Anita Ave', keyword_type: 'street' });
+  // An area code searches with its title as the keyword and its type as the keyword type.
+  await typeKeyword(page, '626');
+  await page.getByText('626 San Gabriel Valley (Area Code)').click();
+  await expect(page.getByTestId('list-search-bar')).toHaveText('626');
+  const valley = active.filter((h) => ['1024', '1026', '1027'].includes(h.city_id));
+  await expect(page.getByTestId('list-search-count')).toHaveText(`共有${valley.length}套房源`);
+  await expect.poll(() => cardIds(page)).toEqual(ordered(valley, 0));
+  expect((await listCalls(backend)).pop()).toMatchObject({ keyword: '626', keyword_type: 'areacode' });
 });
 
 test('an MLS or address suggestion opens its listing and leaves the list as it was', async ({ app, page, backend }) => {

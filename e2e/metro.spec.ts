@@ -1,11 +1,20 @@
 // The metro page: reached from the home feed, its sections in order, the climate chart,
 // the rankings carousel, the introduction page, the list search and sharing.
 import type { Page } from '@playwright/test';
+import fs from 'node:fs';
+import path from 'node:path';
 import { expect, test } from './fixtures';
 import { local } from './local';
 
 const user = JSON.stringify({ user_id: 'U1001', name: '张三', hx_name: 'user_u1001' });
 const agentLA = JSON.stringify({ agent_id: 'A1001', name: '王丽', metro: 'LA', hx_name: 'agent_a1001' });
+
+/** How many of a metro's sample houses are on sale: what its button's list search shows. */
+function onSaleCount(metro: string): number {
+  const file = path.resolve(__dirname, '../dev/backend/data/houses.json');
+  const houses = JSON.parse(fs.readFileSync(file, 'utf8')) as { metro: string; status: string; local_class: string }[];
+  return houses.filter((h) => h.metro === metro && h.status === 'Active' && h.local_class === 'Sale').length;
+}
 
 async function openMetroFromHome(app: { open(seed: Record<string, string>): Promise<void> }, page: Page) {
   await app.open({ user_data: user, agent_data: agentLA });
@@ -27,7 +36,7 @@ test('"城市圈介绍" opens the agent\'s metro with its sections in order', as
   for (const tag of ['阳光', '好莱坞', '华人多']) await expect(page.getByTestId('metro-tags')).toContainText(tag);
   await expect(page.getByTestId('metro-intro-button')).toHaveText('洛杉矶城市圈概况');
   await expect(page.getByTestId('metro-city-button')).toHaveText('洛杉矶热门城市列表');
-  await expect(page.getByTestId('metro-search-button')).toHaveText(/^显示\d+套房源$/);
+  await expect(page.getByTestId('metro-search-button')).toHaveText(`显示${onSaleCount('LA')}套房源`);
   await app.screenshot('metro-la-top');
 
   // The section titles, in order.
@@ -142,8 +151,13 @@ test('the bottom button opens the list search with this metro\'s filter', async 
   await expect(page.getByTestId('home-feed')).toBeVisible();
   await local(page, 'toNamed', '/metro', 'BC');
   await expect(page.getByTestId('metro-tags')).toContainText('大温哥华');
+  const count = onSaleCount('BC');
+  await expect(page.getByTestId('metro-search-button')).toHaveText(`显示${count}套房源`);
   await page.getByTestId('metro-search-button').click();
   await expect.poll(() => app.routes()).toEqual(['/main', '/metro', '/listSearch']);
+  // The list shows as many houses as the button said, though the agent's own state is another.
+  await expect(page.getByTestId('list-search-count')).toHaveText(`共有${count}套房源`);
+  await app.screenshot('metro-bc-list-search');
 });
 
 test('share waits for the record, then copies the metro\'s link', async ({ app, page, backend }) => {
