@@ -89,6 +89,7 @@ test('the home feed\'s city opens its page with its sections in order, and its b
   await expect.poll(async () => (await callsOf(backend, 'product.getList')).at(-1)).toMatchObject({ city_id: '1024', metro: 'LA', page: 1 });
   // The list shows as many houses as the button said.
   await expect(page.getByTestId('list-search-count')).toHaveText(`共有${onSale.length}套房源`);
+  await app.screenshot('city-list-search');
 });
 
 const BLUE = 'rgb(77, 150, 255)';

@@ -233,12 +233,14 @@ test('city: the shown cities, a chip recounts under its name, confirm narrows th
   await expect(confirmButton(page)).toHaveText(`洛杉矶(${LA.length})`);
   await grid.getByTestId('select-city-1025').click();
   await expect(confirmButton(page)).toHaveText(`尔湾(${irvine.length})`);
+  await app.screenshot('filter-city-count');
   await confirmButton(page).click();
 
   await expect(page.getByTestId('list-search-bar')).toHaveText('城市/地址/邮编/MLS');
   await expect(page.getByTestId('filter-city')).toHaveText('尔湾');
   await expect(page.getByTestId('filter-city')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('list-search-count')).toHaveText(`共有${irvine.length}套房源`);
+  await app.screenshot('filter-city-list');
   expect(await lastList(backend)).toMatchObject({ city_id: '1025', keyword: '', page: 1 });
 
   await page.getByTestId('filter-city').click();

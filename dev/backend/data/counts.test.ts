@@ -214,7 +214,7 @@ describe('house details and listings', () => {
     expect(distances.some((d) => Number(d) >= 100)).toBe(true);
   });
 
-  test('sold houses are marked sold, rentals are marked rentals', () => {
+  test('sold houses are marked sold, rentals are marked rentals, price changes follow the listing', () => {
     for (const house of houses) {
       const id = str(house, 'id');
       // A sale leaves a sale date or price; only a sold house has either.
@@ -223,6 +223,9 @@ describe('house details and listings', () => {
       const price = num(house, 'listing_price') ?? 0;
       expect([id, str(house, 'local_class')]).toEqual([id, price < 20_000 ? 'Rent' : 'Sale']);
       if (str(house, 'local_class') === 'Rent') expect([id, str(house, 'status')]).toEqual([id, 'Active']);
+      // A price changes only once the house is listed.
+      const changed = str(house, 'last_price_time').slice(0, 10);
+      if (changed !== '') expect([id, changed >= str(house, 'listing_date')]).toEqual([id, true]);
     }
   });
 
