@@ -45,14 +45,14 @@ test('until its code is in, the page shows the waiting view its route provides',
   let arrive: (page: React.ComponentType) => void = () => undefined;
   const Page = lazyPage(() => new Promise((resolve) => (arrive = resolve)));
   render(
-    <LazyPageWaitingProvider value={<Text>the page's bar</Text>}>
+    <LazyPageWaitingProvider value={<Text>waiting</Text>}>
       <Page />
     </LazyPageWaitingProvider>,
   );
-  expect(screen.getByText("the page's bar")).toBeTruthy();
+  expect(screen.getByText('waiting')).toBeTruthy();
   await act(async () => arrive(ThePage));
   expect(screen.getByText('the page')).toBeTruthy();
-  expect(screen.queryByText("the page's bar")).toBeNull();
+  expect(screen.queryByText('waiting')).toBeNull();
 });
 
 test('a fetch that fails reaches the error boundary, and an opening after the connection is back shows the page', async () => {
