@@ -8,6 +8,9 @@ import { local } from './local';
 
 const CHUNK_MS = 4000;
 
+// Each journey opens the app and a page twice; at a quarter of the CPU that takes a while.
+test.describe.configure({ timeout: 120_000 });
+
 /** The app with the fetching ahead of later pages' code held off. */
 async function openApp(page: Page, app: { open(seed: Record<string, string | boolean>): Promise<void> }): Promise<void> {
   await page.addInitScript(() => {
@@ -39,8 +42,11 @@ const ROWS: Row[] = [
 for (const row of ROWS) {
   test(`${row.name}: while its code loads, its app bar and back arrow show at once and Back leaves it`, async ({ page, app }) => {
     await openApp(page, app);
+    // The chunk takes 4 s, and on a loaded machine longer: it comes no sooner than Back is pressed.
+    let backPressed: () => void = () => undefined;
+    const pressed = new Promise<void>((resolve) => (backPressed = resolve));
     await page.route(chunk(row.chunk), async (route: Route) => {
-      await new Promise((resolve) => setTimeout(resolve, CHUNK_MS));
+      await Promise.all([new Promise((resolve) => setTimeout(resolve, CHUNK_MS)), pressed]);
       await route.continue().catch(() => undefined);
     });
     const arrived = page.waitForResponse(chunk(row.chunk));
@@ -52,6 +58,7 @@ for (const row of ROWS) {
     await expect(shell.getByTestId('app-bar-title')).toHaveText(row.title);
     await app.screenshot(`page-shell-${row.chunk}`);
     await shell.getByTestId('nav-back').click();
+    backPressed();
     await expect(page.getByTestId('page-shell')).toHaveCount(0);
     expect(await app.routes()).toEqual(['/main']);
 

@@ -7,14 +7,13 @@ import { signedIn, top } from './fault_rows';
 import { troubles, watchPage } from './faults';
 import { onLocal, local } from './local';
 
-/** How late the slow answer comes, and how much sooner the back arrow must show. */
+/** How late the slow answer comes. */
 const SLOW_MS = 6000;
-const SOON_MS = 3000;
 
 interface PushedPage {
   name: string;
   pageId: string;
-  /** The page's first request; pages without one wait for the embedded page (`held`). */
+  /** The page's first request; the web pages wait for their embedded page (`held`), the filter pages for nothing. */
   method?: string;
   /** The address of the embedded page the page waits for. */
   held?: string;
@@ -55,16 +54,17 @@ const PAGES: PushedPage[] = [
     open: (page, backend) => local(page, 'toNamed', '/webview', { url: `${backend.url}/member/agentResume?agent_id=A1001&from=app&app=tgl`, title: '经纪人介绍' }),
   },
   { name: 'list search', pageId: 'page-ListSearchPage', method: 'product.getList', open: tap('home-feature-0') },
-  { name: 'collected houses', pageId: 'page-CollectHouseListPage', method: 'user.getCollection', open: named('/collectHouse') },
+  // The argument true asks for the list again (its controller started with the main frame).
+  { name: 'collected houses', pageId: 'page-CollectHouseListPage', method: 'user.getCollection', open: (page) => local(page, 'toNamed', '/collectHouse', true) },
   { name: 'selected listings', pageId: 'page-SelectedHouseTabPage', method: 'agent.getAgentSelected', open: tap('home-feature-1') },
   { name: 'themed list', pageId: 'page-ThemeHouseListPage', method: 'product.getThemeDetail', open: tap('theme-card-11') },
   { name: 'hot cities', pageId: 'page-CityTabPage', method: 'city.getCityList', open: tap('home-feature-5') },
   { name: 'collected cities', pageId: 'page-CollectCityPage', method: 'user.getCollectionCity', open: named('/collectCity') },
   { name: 'article tabs', pageId: 'page-ArticleTabPage', method: 'cms.getArticle', open: named('/articleTab') },
   { name: 'collected articles', pageId: 'page-CollectArticlePage', method: 'user.getCollectionArticle', open: named('/collectArticle') },
-  { name: 'city filter', pageId: 'page-FilterCityPage', method: 'product.getList', setup: openListSearch, open: tap('filter-city') },
-  { name: 'price filter', pageId: 'page-FilterPricePage', method: 'product.getList', setup: openListSearch, open: tap('filter-price') },
-  { name: 'other filters', pageId: 'page-FilterBasePage', method: 'product.getList', setup: openListSearch, open: tap('filter-other') },
+  { name: 'city filter', pageId: 'page-FilterCityPage', setup: openListSearch, open: tap('filter-city') },
+  { name: 'price filter', pageId: 'page-FilterPricePage', setup: openListSearch, open: tap('filter-price') },
+  { name: 'other filters', pageId: 'page-FilterBasePage', setup: openListSearch, open: tap('filter-other') },
 ];
 
 /** How the first answer goes: late (past the back arrow's check), empty or failed. */
@@ -73,6 +73,9 @@ const ANSWERS = [
   { name: 'comes empty', mode: 'data-empty' },
   { name: 'fails', mode: 'status0' },
 ] as const;
+const NO_ANSWER = { name: '', mode: 'none' } as const;
+
+const answersOf = (p: PushedPage) => (p.method ? ANSWERS : p.held ? [ANSWERS[0]] : [NO_ANSWER]);
 
 async function openApp(page: Page, app: { open(seed: Record<string, string | boolean>): Promise<void> }): Promise<void> {
   // Every page's code comes in at once, so the pages' own waiting shows, not their code's.
@@ -91,9 +94,9 @@ async function openApp(page: Page, app: { open(seed: Record<string, string | boo
 }
 
 for (const p of PAGES) {
-  for (const answer of ANSWERS) {
-    if (!p.method && answer.mode !== 'slow') continue;
-    test(`${p.name}: its back arrow shows at once and Back leaves it when its first answer ${answer.name}`, async ({ page, app, backend }) => {
+  for (const answer of answersOf(p)) {
+    const when = answer.mode === 'none' ? '' : ` when its first answer ${answer.name}`;
+    test(`${p.name}: its back arrow shows at once and Back leaves it${when}`, async ({ page, app, backend }) => {
       await openApp(page, app);
       await p.setup?.(page);
       const before = await app.routes();
@@ -107,9 +110,15 @@ for (const p of PAGES) {
       }
       if (p.method) await backend.fail(p.method, answer.mode, { times: 1, ...('delayMs' in answer ? { delayMs: answer.delayMs } : {}) });
 
+      let answered = 0;
+      page.on('response', (response) => {
+        if (p.method && decodeURIComponent(response.url()).includes(`"method":"${p.method}"`)) answered += 1;
+      });
       await p.open(page, backend);
       const screen = top(page, p.pageId);
-      await expect(screen.getByTestId('nav-back')).toBeVisible({ timeout: answer.mode === 'slow' ? SOON_MS : undefined });
+      await expect(screen.getByTestId('nav-back')).toBeVisible();
+      // Shown while the slow answer is still on its way.
+      if (answer.mode === 'slow') expect(answered).toBe(0);
       await app.screenshot(`pushed-${p.pageId}-${answer.mode}`);
       // A loading dialog over the page takes the first tap; the next one goes back.
       if (await page.getByTestId('tg-indicator-dialog').isVisible()) await page.getByTestId('overlay-barrier').click({ position: { x: 30, y: 300 } });
@@ -117,6 +126,9 @@ for (const p of PAGES) {
       await expect(page.getByTestId(p.pageId)).toHaveCount(0);
       expect(await app.routes()).toEqual(before);
       release();
+      // The late answer, landing after the page has gone, changes nothing.
+      if (answer.mode === 'slow' && p.method) await expect.poll(() => answered, { timeout: 2 * SLOW_MS }).toBeGreaterThan(0);
+      expect(await app.routes()).toEqual(before);
       expect(await troubles(page)).toEqual([]);
     });
   }
