@@ -59,7 +59,7 @@ export async function troubles(page: Page): Promise<string[]> {
     };
     return [...(g.__uncaught ?? []), ...(g.__local?.firebase?.reports() ?? []).map((r) => `crash report: ${r.message}`)];
   });
-  const crashedViews = await page.getByTestId('error-boundary-empty').count();
+  const crashedViews = (await page.getByTestId('error-boundary-empty').count()) + (await page.getByTestId('page-shell-failed').count());
   return [...pageErrors, ...inPage, ...(crashedViews > 0 ? [`${crashedViews} crashed view(s)`] : [])];
 }
 

@@ -10,7 +10,7 @@ import { TGAppTheme } from './widgets/base/theme';
 import { TGRouter } from './pages/_main/_router';
 import { exposeLocal } from './platform/local';
 import { DeviceLocale } from './platform/locale';
-import { prefetchPagesWhenIdle } from './platform/navigation/lazy_page';
+import { LazyPageWaitingProvider, prefetchPagesWhenIdle } from './platform/navigation/lazy_page';
 import { navigationRef, RouteInfoProvider, TGNavigator, UNNAMED_SCREEN } from './platform/navigation/navigator';
 import type { ScreenParams } from './platform/navigation/navigator';
 import { AppErrorBoundary } from './platform/error_hooks/error_boundary';
@@ -20,6 +20,7 @@ import { removeSplash } from './platform/splash';
 import { TGUserManager } from './service/tg_user_manager';
 // Browser-test hooks (nothing in the device build).
 import './dev/test_hooks';
+import { PageShell } from './widgets/base/page_shell';
 import { Routes } from './widgets/routes';
 
 export const APP_TITLE = '栖瓦';
@@ -42,12 +43,16 @@ function RouteScreen({ route }: NativeStackScreenProps<StackParams>) {
     [route.key, launch, entry],
   );
   const Page = entry.page;
+  // Until the page can show itself (its code loading, or failed), its app bar keeps the way back.
+  const waiting = useMemo(() => <PageShell title={entry.title} />, [entry]);
   return (
     <RouteInfoProvider value={info}>
-      <AppErrorBoundary>
-        <Suspense fallback={<View style={styles.loading} />}>
-          <Page />
-        </Suspense>
+      <AppErrorBoundary fallback={(retry) => <PageShell title={entry.title} onRetry={retry} />}>
+        <LazyPageWaitingProvider value={waiting}>
+          <Suspense fallback={waiting}>
+            <Page />
+          </Suspense>
+        </LazyPageWaitingProvider>
       </AppErrorBoundary>
     </RouteInfoProvider>
   );
@@ -125,5 +130,4 @@ export function GetApp() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  loading: { flex: 1, backgroundColor: TGAppTheme.normalTheme.scaffoldBackground },
 });

@@ -5,11 +5,13 @@ import { ErrorHooks } from '.';
 
 interface Props {
   children: ReactNode;
+  /** Shown in place of the failed part (an empty view unless given); `retry` renders the children afresh. */
+  fallback?: (retry: () => void) => ReactNode;
 }
 
 /**
  * Catches what fails while its children render and hands it to the framework-error hook.
- * The failed part is left empty; the rest of the app keeps running.
+ * The failed part is left empty (or shows `fallback`); the rest of the app keeps running.
  */
 export class AppErrorBoundary extends React.Component<Props, { failed: boolean }> {
   override state = { failed: false };
@@ -23,8 +25,13 @@ export class AppErrorBoundary extends React.Component<Props, { failed: boolean }
   }
 
   override render(): ReactNode {
-    return this.state.failed ? <View style={styles.empty} testID="error-boundary-empty" /> : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    return this.props.fallback?.(this.retry) ?? <View style={styles.empty} testID="error-boundary-empty" />;
   }
+
+  private readonly retry = (): void => {
+    this.setState({ failed: false });
+  };
 }
 
 const styles = StyleSheet.create({ empty: { flex: 1, backgroundColor: '#FFFFFF' } });

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type React from 'react';
 import { Text } from 'react-native';
 import { ErrorHooks } from '.';
@@ -104,5 +104,23 @@ describe('AppErrorBoundary', () => {
     expect(seen).toEqual([new Error('render failed')]);
     expect(screen.getByText('still here')).toBeTruthy();
     expect(screen.getByTestId('error-boundary-empty')).toBeTruthy();
+  });
+
+  it('shows its fallback in place of the failed part, and the retry renders the children afresh', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    let broken = true;
+    function Flaky(): React.ReactElement {
+      if (broken) throw new Error('render failed');
+      return <Text>the page</Text>;
+    }
+    render(
+      <AppErrorBoundary fallback={(retry) => <Text onPress={retry}>failed</Text>}>
+        <Flaky />
+      </AppErrorBoundary>,
+    );
+    expect(screen.queryByTestId('error-boundary-empty')).toBeNull();
+    broken = false;
+    fireEvent.press(screen.getByText('failed'));
+    expect(screen.getByText('the page')).toBeTruthy();
   });
 });

@@ -1,9 +1,9 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type React from 'react';
 import { Component, Suspense } from 'react';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { lazyPage, pagesPrefetched, prefetchPagesWhenIdle } from './lazy_page';
+import { LazyPageWaitingProvider, lazyPage, pagesPrefetched, prefetchPagesWhenIdle } from './lazy_page';
 
 class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
@@ -39,6 +39,20 @@ test('the page shows once its code is in, and its code is fetched once', async (
   open(Page);
   expect(await screen.findByText('the page')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(1);
+});
+
+test('until its code is in, the page shows the waiting view its route provides', async () => {
+  let arrive: (page: React.ComponentType) => void = () => undefined;
+  const Page = lazyPage(() => new Promise((resolve) => (arrive = resolve)));
+  render(
+    <LazyPageWaitingProvider value={<Text>waiting</Text>}>
+      <Page />
+    </LazyPageWaitingProvider>,
+  );
+  expect(screen.getByText('waiting')).toBeTruthy();
+  await act(async () => arrive(ThePage));
+  expect(screen.getByText('the page')).toBeTruthy();
+  expect(screen.queryByText('waiting')).toBeNull();
 });
 
 test('a fetch that fails reaches the error boundary, and an opening after the connection is back shows the page', async () => {

@@ -6,7 +6,8 @@
 //
 // Once the start is over and the app is idle, every page's code is fetched ahead, one
 // chunk at a time, so that a first opening finds its code in.
-import React, { useEffect, useState } from 'react';
+import React, { createContext, useContext, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { debugWarn } from '../log';
 import type { PageComponent } from './navigator';
@@ -16,7 +17,12 @@ export type PageLoader = () => Promise<PageComponent>;
 // Every lazy page's fetch, in the order the pages were declared.
 const fetchers: (() => Promise<PageComponent>)[] = [];
 
-/** The page `load` resolves to; an empty view until its code is in. A failed fetch reaches the route's error boundary. */
+const WaitingContext = createContext<ReactNode>(null);
+
+/** What a lazy page shows until its code is in (by default an empty view); the route's screen provides it. */
+export const LazyPageWaitingProvider = WaitingContext.Provider;
+
+/** The page `load` resolves to; the provided waiting view until its code is in. A failed fetch reaches the route's error boundary. */
 export function lazyPage(load: PageLoader): PageComponent {
   let loaded: PageComponent | null = null;
   let pending: Promise<PageComponent> | null = null;
@@ -33,6 +39,7 @@ export function lazyPage(load: PageLoader): PageComponent {
   return function LazyPage() {
     const [page, setPage] = useState<{ Page: PageComponent } | null>(() => (loaded ? { Page: loaded } : null));
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    const waiting = useContext(WaitingContext);
     useEffect(() => {
       if (page) return;
       let live = true;
@@ -45,7 +52,7 @@ export function lazyPage(load: PageLoader): PageComponent {
       };
     }, [page]);
     if (failure) throw failure.error;
-    if (!page) return <View style={styles.waiting} />;
+    if (!page) return waiting ?? <View style={styles.waiting} />;
     return <page.Page />;
   };
 }

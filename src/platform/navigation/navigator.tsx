@@ -15,6 +15,8 @@ export type PageComponent = React.ComponentType;
 export interface RouteEntry {
   name: string;
   page: PageComponent;
+  /** The page's app-bar title where the route alone knows it; shown while its code loads. */
+  title?: string;
 }
 
 /** A route name as opened (e.g. "/house/abc/123") with its argument; built by the app's route builders. */
