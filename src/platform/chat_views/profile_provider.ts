@@ -23,7 +23,7 @@ export class ProfileProvider {
   private pending: ChatProfile[] = [];
 
   constructor() {
-    makeObservable(this, { add: action });
+    makeObservable(this, { add: action, fill: action, clear: action });
   }
 
   setRequestHandler(handler: ProfilesRequestHandler | null): void {
@@ -41,6 +41,18 @@ export class ProfileProvider {
   /** Adds or replaces profiles by id. */
   add(profiles: readonly ChatProfile[]): void {
     for (const p of profiles) this.profiles.set(p.id, p);
+  }
+
+  /** Adds only the profiles whose id the provider does not hold yet: nothing older replaces a newer answer. */
+  fill(profiles: readonly ChatProfile[]): void {
+    for (const p of profiles) if (!this.profiles.has(p.id)) this.profiles.set(p.id, p);
+  }
+
+  /** Forgets every profile and request: the next user asks afresh. */
+  clear(): void {
+    this.profiles.clear();
+    this.asked.clear();
+    this.pending = [];
   }
 
   /** The known profile, else a bare one; an unknown id is asked of the handler once. */
