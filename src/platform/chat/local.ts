@@ -154,8 +154,10 @@ export function createLocalChat(settings: { password: string; store?: ChatSessio
     },
 
     createMessage(to, body, chatType = 'single') {
+      const id = newMessageId();
       return {
-        msgId: newMessageId(),
+        msgId: id,
+        localId: id,
         conversationId: to,
         chatType,
         from: user ?? '',
