@@ -21,6 +21,8 @@ export class ProfileProvider {
   private handler: ProfilesRequestHandler | null = null;
   private readonly asked = new Set<string>();
   private pending: ChatProfile[] = [];
+  /** Bumped by `clear`, so views drawn before it ask again. */
+  private readonly generation = observable.box(0);
 
   constructor() {
     makeObservable(this, { add: action, fill: action, clear: action });
@@ -53,10 +55,12 @@ export class ProfileProvider {
     this.profiles.clear();
     this.asked.clear();
     this.pending = [];
+    this.generation.set(this.generation.get() + 1);
   }
 
   /** The known profile, else a bare one; an unknown id is asked of the handler once. */
   need(id: string, type: ChatProfileType): ChatProfile {
+    this.generation.get();
     const known = this.profiles.get(id);
     if (known) return known;
     if (!this.asked.has(id)) {
