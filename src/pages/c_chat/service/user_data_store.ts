@@ -7,6 +7,7 @@
 import { AppConfig } from '../../../config';
 import { ChatClient, chatProfileTypes } from '../../../platform/chat';
 import type { ChatClientApi, ChatProfile } from '../../../platform/chat';
+import { exposeLocal } from '../../../platform/local';
 import { debugLog, debugWarn } from '../../../platform/log';
 import { loadDatabases } from '../../../platform/sqlite';
 import type { SqlDatabase, SqlDatabases, SqlRow, SqlValue } from '../../../platform/sqlite';
@@ -203,3 +204,5 @@ export class UserDataStore {
     await this.writeWaiting(open);
   }
 }
+
+exposeLocal('chatProfileCache', () => UserDataStore.shared().loadAllProfiles());
