@@ -1,14 +1,15 @@
 // The browser build's engine: the same SQLite (expo-sqlite's wasm build) on the page's own
-// thread, each database in memory and written to the page's storage after every change, so
-// it survives a reload. expo-sqlite's own browser engine runs in a worker that the optimised
-// web export leaves out, so its databases never open there.
+// thread, each database in memory and written to the page's IndexedDB after every change,
+// so it survives a reload. expo-sqlite's own browser engine runs in a worker that the
+// optimised web export leaves out, so its databases never open there.
 import type { SQLiteAPI as Api } from 'expo-sqlite/web/wa-sqlite/sqlite-api';
 import { debugWarn } from '../log';
 import { openVersioned } from './versioned';
 import type { SqlDatabases, SqlRow, SqlValue } from './types';
 
 const VFS_NAME = 'page-memory';
-const keyOf = (fileName: string) => `__sqlite:${fileName}`;
+const FILES_DB = 'sqlite-files';
+const FILES = 'files';
 
 let loading: Promise<{ sqlite3: Api; row: number; flags: number }> | null = null;
 
@@ -28,37 +29,50 @@ function engine() {
   return loading;
 }
 
-function toText(bytes: Uint8Array): string {
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) out += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(out);
+/** The page's database files, kept in IndexedDB: apart from the key-value storage and its quota. */
+function files(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open(FILES_DB, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore(FILES);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('no file storage'));
+  });
 }
 
-function fromText(text: string): Uint8Array | null {
-  try {
-    const raw = atob(text);
-    const bytes = new Uint8Array(raw.length);
-    for (let i = 0; i < raw.length; i += 1) bytes[i] = raw.charCodeAt(i);
-    return bytes;
-  } catch (error) {
-    debugWarn('sqlite: a stored database cannot be read; it starts empty', error);
-    return null;
-  }
+function readFile(db: IDBDatabase, name: string): Promise<Uint8Array | null> {
+  return new Promise((resolve, reject) => {
+    const request = db.transaction(FILES, 'readonly').objectStore(FILES).get(name);
+    request.onsuccess = () => resolve(request.result instanceof Uint8Array ? request.result : null);
+    request.onerror = () => reject(request.error ?? new Error('file not read'));
+  });
 }
 
-export function webDatabases(storage: Storage = localStorage): SqlDatabases {
+function writeFile(db: IDBDatabase, name: string, data: Uint8Array): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const tx = db.transaction(FILES, 'readwrite');
+    tx.objectStore(FILES).put(data, name);
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error ?? new Error('file not written'));
+  });
+}
+
+export function webDatabases(): SqlDatabases {
   return {
     databasesFolder: async () => '.',
     async open(_folder, fileName, options) {
       const { sqlite3, row, flags } = await engine();
+      const store = await files();
       const db = await sqlite3.open_v2(`/${fileName}`, flags, VFS_NAME);
-      const stored = storage.getItem(keyOf(fileName));
-      const bytes = stored === null ? null : fromText(stored);
+      const bytes = await readFile(store, fileName).catch((error: unknown) => {
+        debugWarn('sqlite: a stored database cannot be read; it starts empty', error);
+        return null;
+      });
       if (bytes && bytes.length > 0) sqlite3.deserialize(db, 'main', bytes);
       let inTransaction = false;
-      const keep = () => {
+      // A statement is done once its change is stored.
+      const keep = async () => {
         const data = sqlite3.serialize(db, 'main');
-        if (data) storage.setItem(keyOf(fileName), toText(data));
+        if (data) await writeFile(store, fileName, data);
       };
       const all = async (sql: string, args: readonly SqlValue[]): Promise<SqlRow[]> => {
         const rows: SqlRow[] = [];
@@ -78,7 +92,7 @@ export function webDatabases(storage: Storage = localStorage): SqlDatabases {
             await all(sql, args);
             if (sql === 'BEGIN') inTransaction = true;
             else if (sql === 'COMMIT' || sql === 'ROLLBACK') inTransaction = false;
-            if (!inTransaction) keep();
+            if (!inTransaction) await keep();
           },
           all,
         },
