@@ -61,3 +61,50 @@ test('a sent message reaches the backend copies, a received one does not, and a 
   // Nothing was sent again after the reload.
   expect(await copies(page, backend.url, 'U1001')).toHaveLength(4);
 });
+
+test('after a reload the conversation rows show their names and avatars from the device cache before the chat service answers', async ({ app, page, backend }) => {
+  const directory = (url: string) =>
+    page.evaluate((origin) => {
+      const chat = globalThis.__local?.chat;
+      chat?.setUserInfo({ userId: 'agent_a1001', nickname: '王丽', avatarUrl: `${origin}/images/agents/a1001.png` });
+      chat?.setGroup({ groupId: 'g_tour', name: '尔湾看房群', extension: `${origin}/images/cities/1025.png` });
+    }, url);
+  const list = page.getByTestId('chat-conversation-list').last();
+  const row = (id: string) => list.getByTestId(`conversation-${id}`);
+  const showsProfiles = async () => {
+    await expect(row('agent_a1001').getByTestId('conversation-name')).toHaveText('王丽');
+    await expect(row('agent_a1001').locator('img')).toHaveAttribute('src', /\/images\/agents\/a1001\.png$/);
+    await expect(row('g_tour').getByTestId('conversation-name')).toHaveText('尔湾看房群');
+    await expect(row('g_tour').locator('img')).toHaveAttribute('src', /\/images\/cities\/1025\.png$/);
+    await expect(list.getByTestId('conversation-avatar-default')).toHaveCount(0);
+  };
+
+  await app.open(signedIn);
+  await expect(page.getByTestId(ids.page('QMainPage'))).toBeVisible();
+  await expect.poll(() => onLocal(page, (l) => l.chat.currentUser())).toBe('user_u1001');
+  await directory(backend.url);
+  await onLocal(page, (l) => l.chat.receive({ from: 'agent_a1001', body: { type: 'TXT', content: '周末有空看房吗？' } }));
+  await onLocal(page, (l) => l.chat.receive({ from: 'agent_a1001', to: 'g_tour', chatType: 'group', body: { type: 'TXT', content: '周六十点集合' } }));
+  await page.getByTestId('tab-消息').click();
+  await showsProfiles();
+  await expect
+    .poll(async () => (await onLocal(page, (l) => l.chatProfileCache())).map((p) => [p.id, p.nickname]).sort())
+    .toEqual([['agent_a1001', '王丽'], ['g_tour', '尔湾看房群']]);
+
+  // The service is slow to answer after the restart: what shows comes from the device.
+  await onLocal(page, (l) => l.chat.holdDirectory(true));
+  await page.reload();
+  await expect(page.getByTestId(ids.page('QMainPage'))).toBeVisible();
+  await page.getByTestId('tab-消息').click();
+  await expect(row('agent_a1001').getByTestId('conversation-preview')).toHaveText('周末有空看房吗？');
+  await expect(row('g_tour').getByTestId('conversation-preview')).toHaveText('周六十点集合');
+  await showsProfiles();
+  expect(await onLocal(page, (l) => l.chat.heldRequests())).toBeGreaterThan(0);
+  await app.screenshot('chat-cached-profiles');
+
+  // Once the service answers, the rows keep what it says.
+  await directory(backend.url);
+  await onLocal(page, (l) => l.chat.holdDirectory(false));
+  await expect.poll(() => onLocal(page, (l) => l.chat.heldRequests())).toBe(0);
+  await showsProfiles();
+});

@@ -64,6 +64,8 @@ export interface SentRecord {
 }
 
 const tick = () => Promise.resolve();
+/** Set while tests hold back the directory's answers; kept in the store so that it lasts across a reload. */
+const HOLD_KEY = '__chat:holdDirectory';
 
 let counter = 0;
 const newMessageId = () => `${Date.now().toString(36)}-${(counter += 1).toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
@@ -83,6 +85,8 @@ export function createLocalChat(settings: { password: string; store?: ChatSessio
   const listeners = new Set<ChatListener>();
   const messageEvents = new Map<string, ChatSendCallbacks>();
   const directory = new LocalDirectory();
+  const heldAnswers: (() => void)[] = [];
+  const answer = () => (store.read(HOLD_KEY) === 'on' ? new Promise<void>((resolve) => heldAnswers.push(resolve)) : Promise.resolve());
 
   const prefix = () => `__chat:${options?.appKey ?? ''}`;
   const sessionKey = () => `${prefix()}:user`;
@@ -154,8 +158,10 @@ export function createLocalChat(settings: { password: string; store?: ChatSessio
     },
 
     createMessage(to, body, chatType = 'single') {
+      const id = newMessageId();
       return {
-        msgId: newMessageId(),
+        msgId: id,
+        localId: id,
         conversationId: to,
         chatType,
         from: user ?? '',
@@ -225,18 +231,22 @@ export function createLocalChat(settings: { password: string; store?: ChatSessio
 
     async fetchUserInfos(ids, given = {}) {
       calls.push({ call: 'fetchUserInfos', userIds: [...ids], maxAgeSeconds: given.maxAgeSeconds ?? null });
+      await answer();
       requireUser();
       return directory.userInfos(ids);
     },
     async fetchAllContacts() {
+      await answer();
       requireUser();
       return directory.contacts.map((c) => ({ ...c }));
     },
     async fetchGroupInfo(id) {
+      await answer();
       requireUser();
       return directory.groupInfo(id);
     },
     async fetchJoinedGroups() {
+      await answer();
       requireUser();
       return directory.joinedGroups();
     },
@@ -255,6 +265,16 @@ export function createLocalChat(settings: { password: string; store?: ChatSessio
       failInit(message: string | null) {
         initFailure = message;
       },
+      /**
+       * Holds the directory's answers (user information, contacts, groups) until released, as a
+       * service slow to answer; the hold lasts across a reload.
+       */
+      holdDirectory(on: boolean) {
+        store.write(HOLD_KEY, on ? 'on' : null);
+        if (!on) heldAnswers.splice(0).forEach((release) => release());
+      },
+      /** Directory requests waiting for their answer. */
+      heldRequests: () => heldAnswers.length,
       /** Makes the following sends fail with this error code; null lets them pass. */
       failSends(code: number | null) {
         sendFailure = code;

@@ -73,10 +73,12 @@ export class LocalConversations {
     return entry;
   }
 
-  /** Adds the message to its conversation (once); a received one counts as unread. */
+  /** Adds the message to its conversation; one sent again (by id) takes its own place. A received one counts as unread. */
   add(message: ChatMessage): void {
     const entry = this.entry(message.conversationId, message.chatType);
-    if (!entry.messages.includes(message)) entry.messages.push(message);
+    const at = entry.messages.findIndex((m) => m.msgId === message.msgId);
+    if (at < 0) entry.messages.push(message);
+    else entry.messages[at] = message;
     if (message.direction === 'receive') entry.unreadCount += 1;
     this.save();
   }

@@ -81,8 +81,10 @@ export function readMessage(value: unknown): ChatMessage | null {
   const from = text(value.from);
   const to = text(value.to);
   if (!body || !msgId || conversationId === null || from === null || to === null) return null;
+  const localId = text(value.localId);
   return {
     msgId,
+    ...(localId ? { localId } : {}),
     conversationId,
     chatType: value.chatType === 'group' ? 'group' : 'single',
     from,

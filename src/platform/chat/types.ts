@@ -4,8 +4,10 @@
 // Messages: `createMessage` builds an outgoing message (status "created"); `sendMessage`
 // delivers it, reporting progress, then success or failure, to its own callbacks and to
 // every handler of the message-event registry (`addMessageEvent`, replaced by identifier).
-// The message object is the same one throughout: hooks may change its `attributes` before
-// sending, and its `status` follows the delivery.
+// A client may hand a new object for the same message with each report (progress, success,
+// failure, listener events, reads): a message is known by its `msgId`, and by its `localId`
+// while the service has not given it an id of its own. Hooks may change `attributes` on the
+// object they are given before it is sent; the latest report tells its `status`.
 // Conversations: one per peer (or group), with its last message, unread count and the
 // pinned and muted flags; `messages` pages back through a conversation, newest last;
 // `markConversationRead` clears its unread count. A client listener hears of received
@@ -107,7 +109,13 @@ export type ChatDirection = 'send' | 'receive';
 export type ChatMessageStatus = 'created' | 'progress' | 'success' | 'fail';
 
 export interface ChatMessage {
+  /** The service's id once it has given one; until then the same as `localId`. */
   readonly msgId: string;
+  /**
+   * The id the client gave an outgoing message when it made it, kept on every copy for the
+   * message's whole life; absent on received messages.
+   */
+  readonly localId?: string;
   /** The peer's user name in a one-to-one chat, the group id in a group chat. */
   readonly conversationId: string;
   readonly chatType: ChatType;

@@ -1,5 +1,5 @@
 import { createLocalChat } from '../chat/local';
-import type { ChatMessage, ChatOptions } from '../chat/types';
+import type { ChatClientApi, ChatListener, ChatMessage, ChatOptions, ChatSendCallbacks } from '../chat/types';
 import { ConversationListController } from './conversation_list_controller';
 import { ChatUIKitCore } from './kit';
 import { MessagesController, OWN_PROFILE_ATTRIBUTE, PAGE_SIZE } from './messages_controller';
@@ -120,6 +120,78 @@ describe('messages controller', () => {
     expect(controller.messages).toHaveLength(PAGE_SIZE + 6);
     expect((await chat.client.conversation('agent'))?.unreadCount).toBe(0);
     expect((await chat.client.conversation('someone'))?.unreadCount).toBe(1);
+  });
+});
+
+/**
+ * The local client as a real one behaves: it takes a copy of what it is given and reports a
+ * new copy at every step; once sent, a message carries the service's id besides its own.
+ */
+function copyingClient(inner: ChatClientApi): ChatClientApi {
+  const serviceId = (m: ChatMessage) => `service-${m.localId ?? m.msgId}`;
+  const out = (m: ChatMessage): ChatMessage => {
+    const copy = JSON.parse(JSON.stringify(m)) as ChatMessage;
+    return m.direction === 'send' && m.status === 'success' ? { ...copy, msgId: serviceId(m) } : copy;
+  };
+  const into = (m: ChatMessage): ChatMessage => JSON.parse(JSON.stringify({ ...m, msgId: m.localId ?? m.msgId })) as ChatMessage;
+  const reports = (c: ChatSendCallbacks = {}): ChatSendCallbacks => ({
+    onProgress: (m, p) => c.onProgress?.(out(m), p),
+    onSuccess: (m) => c.onSuccess?.(out(m)),
+    onError: (m, e) => c.onError?.(out(m), e),
+  });
+  const inward = (id: string | undefined) => id?.replace(/^service-/, '');
+  return {
+    ...inner,
+    createMessage: (...args) => out(inner.createMessage(...args)),
+    sendMessage: async (m, c) => out(await inner.sendMessage(into(m), reports(c))),
+    addMessageEvent: (id, c) => inner.addMessageEvent(id, reports(c)),
+    addListener: (l: ChatListener) =>
+      inner.addListener({
+        onMessagesReceived: (list) => l.onMessagesReceived?.(list.map(out)),
+        onMessageChanged: (m) => l.onMessageChanged?.(out(m)),
+        onConversationsChanged: () => l.onConversationsChanged?.(),
+      }),
+    conversation: async (id) => {
+      const c = await inner.conversation(id);
+      return c && { ...c, lastMessage: c.lastMessage && out(c.lastMessage) };
+    },
+    messages: async (id, o = {}) => (await inner.messages(id, { ...o, beforeMsgId: inward(o.beforeMsgId) })).map(out),
+  };
+}
+
+describe('messages controller, with a client that reports a new object each time', () => {
+  it.each<[string, (c: MessagesController, chat: Awaited<ReturnType<typeof setUp>>['chat']) => Promise<unknown>, string[]]>([
+    ['a text that is sent', (c) => c.sendText('a'), ['success']],
+    ['a text that fails', (c, chat) => (chat.controls.failSends(300), c.sendText('a')), ['fail']],
+    [
+      'a failed text sent again',
+      async (c, chat) => {
+        chat.controls.failSends(300);
+        await c.sendText('a');
+        chat.controls.failSends(null);
+        await c.resend(c.messages[0]);
+      },
+      ['success'],
+    ],
+    ['two texts, then an answer', async (c, chat) => {
+      await c.sendText('a');
+      await c.sendText('b');
+      chat.controls.receive({ from: 'agent', body: { type: 'TXT', content: 'c' } });
+    }, ['success', 'success', 'success']],
+    ['a text sent while the first page is read', (c) => Promise.all([c.sendText('a'), c.load()]), ['success']],
+  ])('%s shows each message once, with its status', async (_, act, statuses) => {
+    const { chat, kit: plain } = await setUp();
+    const kit = new ChatUIKitCore(copyingClient(plain.client));
+    const controller = new MessagesController(bareProfile('agent'), null, kit);
+    await act(controller, chat);
+    await flush();
+    expect(controller.messages.map((m) => m.status)).toEqual(statuses);
+    // Read back afresh, the conversation holds the same messages.
+    const again = new MessagesController(bareProfile('agent'), null, kit);
+    await again.load();
+    expect(again.messages.map((m) => m.status)).toEqual(statuses);
+    await controller.loadMore();
+    expect(controller.messages).toHaveLength(statuses.length);
   });
 });
 

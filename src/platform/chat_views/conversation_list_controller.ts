@@ -30,7 +30,13 @@ export class ConversationListController {
     const client: ChatClientApi = kit.client;
     // Not awaited: reload reports its own failures.
     this.stops.push(client.addListener({ onConversationsChanged: () => void this.reload() }));
-    this.stops.push(client.onCurrentUserChanged(() => void this.reload()));
+    // Another chat user's conversations are not shown while the new list loads.
+    this.stops.push(
+      client.onCurrentUserChanged(() => {
+        this.apply([], false);
+        void this.reload();
+      }),
+    );
     void this.reload();
   }
 
@@ -63,8 +69,8 @@ export class ConversationListController {
     this.stops.splice(0).forEach((stop) => stop());
   }
 
-  private apply(list: ChatConversation[]): void {
+  private apply(list: ChatConversation[], loaded = true): void {
     this.conversations = list;
-    this.loaded = true;
+    this.loaded = loaded;
   }
 }

@@ -15,6 +15,18 @@ export class ChatUIKitCore {
 
   constructor(readonly client: ChatClientApi) {
     makeObservable(this, { avatarCorner: observable, setAvatarCorner: action });
+    // What one chat user's views learnt is never shown to the next one.
+    let user = client.currentUser();
+    client.onCurrentUserChanged((next) => {
+      if (next === user) return;
+      user = next;
+      this.clearUserData();
+    });
+  }
+
+  /** Forgets the profiles (with their remarks) the views hold for the chat user. */
+  clearUserData(): void {
+    this.provider.clear();
   }
 
   setAvatarCorner(corner: AvatarCorner): void {

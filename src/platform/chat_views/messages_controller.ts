@@ -2,8 +2,10 @@
 // user sends at once (with its status as delivery goes on) and what arrives while it is open,
 // and keeps the conversation read while it is shown. Every message the screen sends goes
 // through `send`: the will-send hook, then the user's own profile, then the chat client.
+// The client may report each step with a new object, so messages are matched by id and the
+// shown one is replaced by the latest report.
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import type { ChatAttributes, ChatMessage, ChatMessageBody, ChatProfile } from '../chat/types';
+import type { ChatAttributes, ChatMessage, ChatMessageBody, ChatProfile, ChatSendCallbacks } from '../chat/types';
 import { debugWarn } from '../log';
 import { ChatUIKit } from './kit';
 import type { ChatUIKitCore } from './kit';
@@ -12,6 +14,14 @@ export const PAGE_SIZE = 20;
 export const OWN_PROFILE_ATTRIBUTE = 'ease_chat_uikit_user_info';
 
 export type WillSendHook = (message: ChatMessage) => ChatMessage | null;
+
+/** The same message: the service's id, or the client's own id while the service has given none. */
+export function sameMessage(a: ChatMessage, b: ChatMessage): boolean {
+  return a.msgId === b.msgId || (a.localId !== undefined && a.localId === b.localId);
+}
+
+/** A key that stays the same while the message is delivered. */
+export const messageKey = (m: ChatMessage): string => m.localId ?? m.msgId;
 
 export class MessagesController {
   /** Oldest first. */
@@ -29,13 +39,14 @@ export class MessagesController {
     private readonly willSend: WillSendHook | null = null,
     private readonly kit: ChatUIKitCore = ChatUIKit,
   ) {
-    makeObservable<MessagesController, 'prepend' | 'append' | 'touch' | 'setLoading'>(this, {
+    makeObservable<MessagesController, 'prepend' | 'append' | 'update' | 'touch' | 'setLoading'>(this, {
       messages: observableShallow,
       revision: observable,
       hasMore: observable,
       loading: observable,
       prepend: action,
       append: action,
+      update: action,
       touch: action,
       setLoading: action,
     });
@@ -46,9 +57,7 @@ export class MessagesController {
         this.append(mine);
         this.markRead();
       },
-      onMessageChanged: (m) => {
-        if (this.messages.includes(m)) this.touch();
-      },
+      onMessageChanged: (m) => this.update(m),
       // A message sent to this conversation from another screen.
       onConversationsChanged: () => void this.catchUp(),
     });
@@ -78,7 +87,7 @@ export class MessagesController {
     const ready = this.willSend ? this.willSend(message) : message;
     if (!ready) return;
     this.addOwnProfile(ready);
-    if (!this.messages.includes(ready)) this.append([ready]);
+    this.append([ready]);
     await this.deliver(ready);
   }
 
@@ -93,8 +102,9 @@ export class MessagesController {
 
   /** Sends a failed message again, as it is. */
   async resend(message: ChatMessage): Promise<void> {
-    if (message.status !== 'fail' || message.direction !== 'send') return;
-    await this.deliver(message);
+    const shown = this.shown(message) ?? message;
+    if (shown.status !== 'fail' || shown.direction !== 'send') return;
+    await this.deliver(shown);
   }
 
   /** A shown message changed in place (its attributes). */
@@ -108,15 +118,28 @@ export class MessagesController {
   }
 
   private async deliver(message: ChatMessage): Promise<void> {
+    const reports: ChatSendCallbacks = {
+      onProgress: (m) => this.update(m),
+      onSuccess: (m) => this.update(m),
+      onError: (m) => this.update(m),
+    };
     try {
-      await this.kit.client.sendMessage(message);
+      this.update(await this.kit.client.sendMessage(message, reports));
     } catch (error) {
       // The message keeps its failure mark; the cell offers to send it again.
       debugWarn('chat views: a message was not sent', error);
+      const shown = this.shown(message);
+      if (shown && shown.status !== 'fail') this.update({ ...shown, status: 'fail' });
     } finally {
       this.touch();
     }
   }
+
+  private shown(message: ChatMessage): ChatMessage | undefined {
+    return this.messages.find((m) => sameMessage(m, message));
+  }
+
+  private isShown = (message: ChatMessage): boolean => this.shown(message) !== undefined;
 
   private addOwnProfile(message: ChatMessage): void {
     const own = this.kit.ownProfile();
@@ -133,7 +156,7 @@ export class MessagesController {
       const before = this.messages[0]?.msgId;
       const page = await this.kit.client.messages(this.conversationId, { beforeMsgId: before, limit: PAGE_SIZE });
       if (this.disposed) return;
-      this.prepend(page.filter((m) => !this.messages.includes(m)), page.length < PAGE_SIZE);
+      this.prepend(page.filter((m) => !this.isShown(m)), page.length < PAGE_SIZE);
     } catch (error) {
       debugWarn('chat views: messages not loaded', error);
     } finally {
@@ -144,7 +167,7 @@ export class MessagesController {
   private async catchUp(): Promise<void> {
     try {
       const last = (await this.kit.client.conversation(this.conversationId))?.lastMessage;
-      if (last && !this.disposed && this.messages.length > 0 && !this.messages.includes(last)) this.append([last]);
+      if (last && !this.disposed && this.messages.length > 0 && !this.isShown(last)) this.append([last]);
     } catch (error) {
       debugWarn('chat views: conversation not read', error);
     }
@@ -161,7 +184,15 @@ export class MessagesController {
   }
 
   private append(newer: ChatMessage[]): void {
-    this.messages.push(...newer.filter((m) => !this.messages.includes(m)));
+    for (const m of newer) if (!this.isShown(m)) this.messages.push(m);
+  }
+
+  /** The latest report of a shown message takes its place. */
+  private update(report: ChatMessage): void {
+    const at = this.messages.findIndex((m) => sameMessage(m, report));
+    if (at < 0) return;
+    if (this.messages[at] !== report) this.messages[at] = report;
+    this.revision += 1;
   }
 
   private touch(): void {

@@ -12,6 +12,7 @@ import { standardContent, NonsupportContent } from './contents';
 import { showPicture } from './image_viewer';
 import { ChatInputBar } from './input_bar';
 import { ChatUIKit } from './kit';
+import { messageKey } from './messages_controller';
 import type { MessagesController } from './messages_controller';
 import { ArrowBubble, MessageStatusMark } from './parts';
 import { playVoice } from './voice_player';
@@ -63,7 +64,7 @@ export const MessagesView = observer(function MessagesView(props: MessagesViewPr
         inverted
         data={newestFirst}
         extraData={controller.revision}
-        keyExtractor={(m) => m.msgId}
+        keyExtractor={messageKey}
         renderItem={({ item }) => (
           <View style={styles.cell}>{itemBuilder ? itemBuilder(modelOf(item), actions) : <DefaultCell model={modelOf(item)} actions={actions} {...props} />}</View>
         )}

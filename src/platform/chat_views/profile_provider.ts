@@ -21,9 +21,11 @@ export class ProfileProvider {
   private handler: ProfilesRequestHandler | null = null;
   private readonly asked = new Set<string>();
   private pending: ChatProfile[] = [];
+  /** Bumped by `clear`, so views drawn before it ask again. */
+  private readonly generation = observable.box(0);
 
   constructor() {
-    makeObservable(this, { add: action });
+    makeObservable(this, { add: action, fill: action, clear: action });
   }
 
   setRequestHandler(handler: ProfilesRequestHandler | null): void {
@@ -43,8 +45,22 @@ export class ProfileProvider {
     for (const p of profiles) this.profiles.set(p.id, p);
   }
 
+  /** Adds only the profiles whose id the provider does not hold yet: nothing older replaces a newer answer. */
+  fill(profiles: readonly ChatProfile[]): void {
+    for (const p of profiles) if (!this.profiles.has(p.id)) this.profiles.set(p.id, p);
+  }
+
+  /** Forgets every profile and request: the next user asks afresh. */
+  clear(): void {
+    this.profiles.clear();
+    this.asked.clear();
+    this.pending = [];
+    this.generation.set(this.generation.get() + 1);
+  }
+
   /** The known profile, else a bare one; an unknown id is asked of the handler once. */
   need(id: string, type: ChatProfileType): ChatProfile {
+    this.generation.get();
     const known = this.profiles.get(id);
     if (known) return known;
     if (!this.asked.has(id)) {

@@ -1,6 +1,7 @@
 // The test handle of the browser build, `globalThis.__local`: one typed interface for the
 // app that fills it and the browser tests that call it.
 import type { createLocalChat } from '../chat/local';
+import type { ChatProfile } from '../chat/types';
 import type { createLocalFirebase } from '../firebase/local';
 import type { LocalPush } from '../messaging/local';
 import type { createLocalNotifications } from '../notifications/local';
@@ -31,6 +32,8 @@ export interface LocalHandle {
   snackbars(): { title: string; message: string; position: string }[];
   forgetSnackbars(): void;
   chat: ReturnType<typeof createLocalChat>['controls'];
+  /** What the chat-profile cache holds for the signed-in chat user. */
+  chatProfileCache(): Promise<ChatProfile[]>;
   firebase: ReturnType<typeof createLocalFirebase>['controls'];
   push: {
     deliver(push: LocalPush, service?: PushServiceName): void;

@@ -1,5 +1,5 @@
-// expo-sqlite, on the device and in the browser build (where files live in the page's
-// private storage and the folder argument is not taken).
+// expo-sqlite on the device (the browser build has its own engine, ./web_engine). Without
+// the folder argument the database goes to expo-sqlite's default folder.
 import { defaultDatabaseDirectory, openDatabaseAsync } from 'expo-sqlite';
 import type { SQLiteBindValue } from 'expo-sqlite';
 import { openVersioned } from './versioned';

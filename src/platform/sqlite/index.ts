@@ -1,10 +1,9 @@
-// The engine is loaded on first use, so its code (and the browser build's wasm) stays off
-// the start path.
+// The browser build's engine is loaded on first use, so its code and wasm stay off the start path.
 import type { SqlDatabases } from './types';
 
 export type { SqlDatabase, SqlDatabases, SqlOpenOptions, SqlRow, SqlStatement, SqlValue } from './types';
 
 export async function loadDatabases(): Promise<SqlDatabases> {
-  const { expoDatabases } = await import('./expo_engine');
-  return expoDatabases({ folderArgument: false });
+  const { webDatabases } = await import('./web_engine');
+  return webDatabases();
 }

@@ -1,6 +1,12 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { createLocalChat } from '../../../platform/chat/local';
 import type { ChatOptions, ChatProfile } from '../../../platform/chat';
 import { bareProfile, ChatUIKitCore } from '../../../platform/chat_views';
+import { nodeDatabases } from '../../../platform/sqlite/node_engine';
+import type { SqlDatabases } from '../../../platform/sqlite';
+import { UserDataStore } from '../service/user_data_store';
 import { chatRoute, ConversationListLogic } from './conversation_list_logic';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -111,6 +117,72 @@ describe('ConversationListLogic', () => {
     logic.onClose();
   });
 });
+
+describe('the profile cache opening after the chat service has answered', () => {
+  let folder: string;
+  beforeEach(() => {
+    folder = fs.mkdtempSync(path.join(os.tmpdir(), 'conversation-cache-'));
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => fs.rmSync(folder, { recursive: true, force: true }));
+
+  const friend = profile('friend', '老朋友(缓存)');
+  const oldAgent = { ...profile('agent', '王丽(旧)', 'contact', 'http://u/old.png'), remark: '旧备注' };
+  const newAgent = { ...profile('agent', '王丽', 'contact', 'http://u/new.png'), remark: '经纪人' };
+  const oldGroup = profile('g1', '旧群名', 'group', 'http://g/old.png');
+  const newGroup = profile('g1', '看房群', 'group', 'http://g/new.png');
+
+  it.each<[string, ChatProfile, ChatProfile | null]>([
+    ['a contact the service answered first', oldAgent, newAgent],
+    ['a group the service answered first', oldGroup, newGroup],
+    ['a contact only the cache knows', friend, null],
+  ])('%s: the views and the cache keep the newest', async (_, cached, answered) => {
+    const chat = createLocalChat({ password: 'pw' });
+    await chat.client.init({ appKey: 'k#app', autoLogin: false } as ChatOptions);
+    await chat.client.login('me', 'pw');
+    chat.controls.setUserInfo({ userId: 'me', nickname: '小王', avatarUrl: null });
+    chat.controls.setUserInfo({ userId: 'agent', nickname: newAgent.nickname, avatarUrl: newAgent.avatar });
+    chat.controls.setContacts([{ userId: 'agent', remark: newAgent.remark }]);
+    chat.controls.setGroup({ groupId: 'g1', name: newGroup.nickname, extension: newGroup.avatar }, false);
+    const storeWith = (databases: () => Promise<SqlDatabases>) => new UserDataStore({ chat: chat.client, databases, appKey: 'k#app' });
+    const cacheOf = async () => {
+      const store = storeWith(async () => nodeDatabases(folder));
+      await new Promise<void>((resolve) => void store.init(resolve));
+      return store;
+    };
+    await (await cacheOf()).saveUserData(cached);
+
+    // This start's database opens only when the test lets it.
+    let letOpen = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (letOpen = resolve));
+    const held: SqlDatabases = {
+      databasesFolder: async () => folder,
+      open: async (...args) => {
+        await gate;
+        return nodeDatabases(folder).open(...args);
+      },
+    };
+    const kit = new ChatUIKitCore(chat.client);
+    const store = storeWith(async () => held);
+    const logic = new ConversationListLogic({ chat: chat.client, kit, store: () => store, registerSentHook: () => undefined });
+    logic.onInit();
+    if (answered) {
+      kit.provider.need(answered.id, answered.type);
+      await waitFor(() => kit.provider.get(answered.id)?.nickname === answered.nickname);
+    }
+    letOpen();
+    await waitFor(() => kit.provider.has('me'));
+    await flush();
+    expect(kit.provider.get(cached.id)).toEqual(answered ?? cached);
+    expect((await (await cacheOf()).loadAllProfiles()).find((p) => p.id === cached.id)).toEqual(answered ?? cached);
+    logic.onClose();
+  });
+});
+
+async function waitFor(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !condition(); i += 1) await new Promise((r) => setTimeout(r, 5));
+  expect(condition()).toBe(true);
+}
 
 describe('chatRoute', () => {
   it.each([

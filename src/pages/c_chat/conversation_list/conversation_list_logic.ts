@@ -94,8 +94,11 @@ export class ConversationListLogic implements Controller, GroupObserver {
     await this.fetchCurrentUserInfo();
   }
 
+  /** Cached profiles fill only what the provider does not hold: the service's answers are newer. */
   async addAllUserInfoToProvider(): Promise<void> {
-    this.provider.add(await this.deps.store().loadAllProfiles());
+    const user = this.deps.chat.currentUser();
+    const cached = await this.deps.store().loadAllProfiles();
+    if (this.deps.chat.currentUser() === user) this.provider.fill(cached);
   }
 
   /** The views show the requested profiles bare until the fetched ones arrive. */
@@ -110,12 +113,11 @@ export class ConversationListLogic implements Controller, GroupObserver {
 
   async fetchUserInfos(ids: string[]): Promise<void> {
     try {
+      const user = this.deps.chat.currentUser();
       const infos = await this.deps.chat.fetchUserInfos(ids);
       const contacts = await this.deps.chat.fetchAllContacts();
       const remarks = new Map(contacts.map((c) => [c.userId, c.remark]));
-      const list = [...infos.values()].map((info) => contact(info, remarks.get(info.userId) ?? null));
-      this.deps.store().saveUserDatas(list).catch(quiet('not cached'));
-      this.provider.add(list);
+      this.learnt(user, [...infos.values()].map((info) => contact(info, remarks.get(info.userId) ?? null)));
     } catch (error) {
       quiet('user infos not fetched')(error);
     }
@@ -123,6 +125,7 @@ export class ConversationListLogic implements Controller, GroupObserver {
 
   /** Code 600 (an unknown group) still gives a bare profile; other chat codes skip the id. */
   async updateGroupsProfile(ids: string[]): Promise<void> {
+    const user = this.deps.chat.currentUser();
     const list: ChatProfile[] = [];
     for (const id of ids) {
       try {
@@ -132,12 +135,13 @@ export class ConversationListLogic implements Controller, GroupObserver {
         if (error.code === ChatErrorCode.groupInvalidId) list.push({ id, type: 'group', nickname: null, avatar: null, remark: null });
       }
     }
-    this.deps.store().saveUserDatas(list).catch(quiet('not cached'));
-    this.provider.add(list);
+    this.learnt(user, list);
   }
 
   async loadGroupInfos(): Promise<void> {
+    const user = this.deps.chat.currentUser();
     const groups = await this.deps.chat.fetchJoinedGroups();
+    if (this.deps.chat.currentUser() !== user) return;
     const list = groups.map((g) => {
       const known = this.provider.get(g.groupId);
       return known ? { ...known, nickname: g.name ?? known.nickname } : group(g);
@@ -163,13 +167,20 @@ export class ConversationListLogic implements Controller, GroupObserver {
       const user = this.deps.chat.currentUser();
       if (user === null) throw new ChatError(ChatErrorCode.notLoggedIn, 'no current chat user');
       const info = (await this.deps.chat.fetchUserInfos([user])).get(user);
-      if (!info) return;
+      if (!info || this.deps.chat.currentUser() !== user) return;
       const profile = contact(info);
       this.deps.store().saveUserData(profile).catch(quiet('not cached'));
       this.provider.add([profile]);
     } catch (error) {
       quiet('own profile not fetched')(error);
     }
+  }
+
+  /** Caches and shows what the service said, unless the chat user changed meanwhile: then it was the previous user's. */
+  private learnt(user: string | null, list: ChatProfile[]): void {
+    if (this.deps.chat.currentUser() !== user) return;
+    this.deps.store().saveUserDatas(list).catch(quiet('not cached'));
+    this.provider.add(list);
   }
 
   onGroupCreated(g: ChatGroup): void {

@@ -171,6 +171,70 @@ describe('the profile cache', () => {
   });
 });
 
+/** The databases of the folder, each open held until the test lets that user's file through. */
+function heldDatabases() {
+  const gates = new Map<string, () => void>();
+  const real = nodeDatabases(folder);
+  const databases: SqlDatabases = {
+    databasesFolder: real.databasesFolder,
+    open: async (dir, fileName, options) => {
+      const db = await real.open(dir, fileName, options);
+      await new Promise<void>((resolve) => gates.set(fileName, resolve));
+      return db;
+    },
+  };
+  const letThrough = async (user: string) => {
+    const file = databaseFileName('1100#qiwa', user);
+    await waitFor(() => gates.has(file));
+    gates.get(file)?.();
+    gates.delete(file);
+    await new Promise((r) => setTimeout(r, 5));
+  };
+  return { databases: async () => databases, letThrough };
+}
+
+/** Rows in a user's file, read straight from the disk. */
+function rowsOf(user: string): string[] {
+  const file = path.join(folder, databaseFileName('1100#qiwa', user));
+  if (!fs.existsSync(file)) return [];
+  const raw = new Database(file, { readonly: true });
+  const ids = (raw.prepare(`SELECT id FROM ${quotedTable(user)}`).all() as { id: string }[]).map((r) => r.id);
+  raw.close();
+  return ids;
+}
+
+describe('switching chat users while a database opens', () => {
+  type Step = ['user', string | null] | ['open', string] | ['save', string];
+  it.each<[string, Step[], string | null, Record<string, string[]>]>([
+    [
+      "the previous user's open ends after the new one's",
+      [['user', 'u1'], ['save', 'p1'], ['user', 'u2'], ['save', 'p2'], ['open', 'u2'], ['open', 'u1'], ['save', 'p3']],
+      'u2',
+      { u1: [], u2: ['p2', 'p3'] },
+    ],
+    [
+      "the previous user's open ends first",
+      [['user', 'u1'], ['user', 'u2'], ['open', 'u1'], ['save', 'p2'], ['open', 'u2'], ['save', 'p3']],
+      'u2',
+      { u1: [], u2: ['p2', 'p3'] },
+    ],
+    ['signed out while the open runs', [['user', 'u1'], ['save', 'p1'], ['user', null], ['open', 'u1'], ['save', 'p2']], null, { u1: [] }],
+    ['the same user back before the open ends', [['user', 'u1'], ['user', 'u2'], ['user', 'u1'], ['save', 'p1'], ['open', 'u1'], ['open', 'u2']], 'u1', { u1: ['p1'], u2: [] }],
+  ])('%s: only the signed-in user’s database is opened and written', async (_, steps, openFor, rows) => {
+    const chat = fakeChat(null);
+    const held = heldDatabases();
+    const store = storeFor(chat, held.databases);
+    void store.init(() => undefined);
+    for (const [kind, value] of steps) {
+      if (kind === 'user') chat.set(value);
+      else if (kind === 'open') await held.letThrough(value);
+      else await store.saveUserData(profile(value));
+    }
+    expect(store.fileName).toBe(openFor === null ? null : databaseFileName('1100#qiwa', openFor));
+    expect(Object.fromEntries(Object.keys(rows).map((user) => [user, rowsOf(user)]))).toEqual(rows);
+  });
+});
+
 async function waitFor(condition: () => boolean): Promise<void> {
   for (let i = 0; i < 200 && !condition(); i += 1) await new Promise((r) => setTimeout(r, 5));
   expect(condition()).toBe(true);

@@ -1,11 +1,13 @@
 // The chat-profile cache: every profile the app learns, in one SQLite database per chat
 // user, so the chat views have names and avatars at once after a start. The database opens
 // only once the chat user is known and reopens when that user changes; a statement runs only
-// against the open database of the current chat user, else writes are dropped and reads give
-// nothing.
+// against the open database of the current chat user. What the app learns while that
+// database is still opening is written once it is open; reads before then give nothing. An
+// open that ends after the chat user changed is dropped.
 import { AppConfig } from '../../../config';
 import { ChatClient, chatProfileTypes } from '../../../platform/chat';
 import type { ChatClientApi, ChatProfile } from '../../../platform/chat';
+import { exposeLocal } from '../../../platform/local';
 import { debugLog, debugWarn } from '../../../platform/log';
 import { loadDatabases } from '../../../platform/sqlite';
 import type { SqlDatabase, SqlDatabases, SqlRow, SqlValue } from '../../../platform/sqlite';
@@ -64,9 +66,11 @@ export class UserDataStore {
 
   fileName: string | null = null;
   private open: OpenDatabase | null = null;
-  private opening: Promise<void> | null = null;
-  private openingFor: string | null = null;
+  /** Opens under way, by chat user: a file is never opened twice at once. */
+  private readonly openings = new Map<string, Promise<void>>();
   private watching = false;
+  /** Profiles learnt before the current chat user's database opened, by id (the last one wins). */
+  private waiting: { user: string; profiles: Map<string, ChatProfile> } | null = null;
 
   constructor(private readonly deps: UserDataStoreDeps) {}
 
@@ -96,13 +100,13 @@ export class UserDataStore {
 
   async saveUserData(profile: ChatProfile): Promise<void> {
     const target = this.target();
-    if (!target) return;
+    if (!target) return this.keepForOpen([profile]);
     await target.db.execute(this.insertSql(target.user), profileArgs(profile));
   }
 
   async saveUserDatas(profiles: readonly ChatProfile[]): Promise<void> {
     const target = this.target();
-    if (!target) return;
+    if (!target) return this.keepForOpen(profiles);
     const sql = this.insertSql(target.user);
     await target.db.batch(profiles.map((p) => ({ sql, args: profileArgs(p) })));
   }
@@ -117,6 +121,27 @@ export class UserDataStore {
 
   private insertSql(user: string): string {
     return `INSERT OR REPLACE INTO ${quotedTable(user)} (id, nickname, avatar, remark, type) VALUES (?, ?, ?, ?, ?)`;
+  }
+
+  /** Held for the current chat user's database until it opens; nothing while no chat user is known. */
+  private keepForOpen(profiles: readonly ChatProfile[]): void {
+    const user = this.deps.chat.currentUser();
+    if (user === null) return;
+    if (this.waiting?.user !== user) this.waiting = { user, profiles: new Map() };
+    for (const p of profiles) this.waiting.profiles.set(p.id, p);
+  }
+
+  /** Writes what was learnt before the database opened; a failure loses only those rows. */
+  private async writeWaiting(open: OpenDatabase): Promise<void> {
+    const waiting = this.waiting;
+    this.waiting = null;
+    if (!waiting || waiting.user !== open.user || waiting.profiles.size === 0) return;
+    const sql = this.insertSql(open.user);
+    try {
+      await open.db.batch([...waiting.profiles.values()].map((p) => ({ sql, args: profileArgs(p) })));
+    } catch (error) {
+      debugWarn('chat profile cache: the profiles learnt before the open were not written', error);
+    }
   }
 
   /** The open database, only while it is the current chat user's. */
@@ -141,22 +166,19 @@ export class UserDataStore {
     if (this.watching) return;
     this.watching = true;
     this.deps.chat.onCurrentUserChanged((user) => {
+      // What the previous chat user's views learnt is not kept for the next one.
+      if (this.waiting?.user !== user) this.waiting = null;
       if (user === null || user === this.open?.user) return;
       this.openFor(user).catch((error: unknown) => debugWarn('chat profile cache not reopened', error));
     });
   }
 
   private openFor(user: string): Promise<void> {
-    if (this.open?.user === user) return Promise.resolve();
-    if (this.opening && this.openingFor === user) return this.opening;
-    const opening = this.doOpen(user).finally(() => {
-      if (this.opening === opening) {
-        this.opening = null;
-        this.openingFor = null;
-      }
-    });
-    this.opening = opening;
-    this.openingFor = user;
+    if (this.open?.user === user || this.deps.chat.currentUser() !== user) return Promise.resolve();
+    const running = this.openings.get(user);
+    if (running) return running;
+    const opening = this.doOpen(user).finally(() => this.openings.delete(user));
+    this.openings.set(user, opening);
     return opening;
   }
 
@@ -173,11 +195,14 @@ export class UserDataStore {
           `CREATE TABLE ${quotedTable(user)} (id TEXT PRIMARY KEY, nickname TEXT, avatar TEXT, remark TEXT, type INTEGER)`,
         ),
     });
-    // A later user's database may have opened meanwhile; the latest request wins.
-    if (this.openingFor === user || this.openingFor === null) {
-      this.open = { user, db };
-      this.fileName = fileName;
-      debugLog('db opened');
-    }
+    // Only the signed-in chat user's database is used: one that opens after that user changed is dropped.
+    if (this.deps.chat.currentUser() !== user || this.open?.user === user) return;
+    const open = { user, db };
+    this.open = open;
+    this.fileName = fileName;
+    debugLog('db opened');
+    await this.writeWaiting(open);
   }
 }
+
+exposeLocal('chatProfileCache', () => UserDataStore.shared().loadAllProfiles());

@@ -1,7 +1,7 @@
 // A row of the conversation list: avatar, name (with the do-not-disturb icon), time, the last
 // message's preview and the unread mark.
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Badge, ChatAvatar, ChatUIKit, conversationTimeText, EmojiText, MuteIcon, RedDot } from '../../../platform/chat_views';
 import type { ConversationModel } from '../../../platform/chat_views';
@@ -14,11 +14,11 @@ export function unreadMark(model: Pick<ConversationModel, 'muted' | 'unreadCount
 }
 
 export const ConversationItem = observer(function ConversationItem({ model }: { model: ConversationModel }) {
-  // The row takes the avatar once, at construction.
-  const [avatar] = useState(model.profile.avatar ?? '');
+  // The row follows its profile: one the views learn after the row is drawn shows at once.
+  const avatar = (ChatUIKit.provider.get(model.profile.id) ?? model.profile).avatar;
   return (
     <View style={[styles.row, model.pinned && styles.pinned]} testID={`conversation-${model.profile.id}`}>
-      <ChatAvatar url={avatar || null} size={48} />
+      <ChatAvatar url={avatar || null} size={48} testID="conversation-avatar" />
       <View style={styles.column}>
         <TitleRow model={model} />
         <SubTitleRow model={model} />

@@ -1,5 +1,8 @@
 import { jsonMap, parseJson, writeJson } from '../../../general/utils/json';
 import type { JsonValue } from '../../../general/utils/json';
+import { createLocalChat } from '../../../platform/chat/local';
+import type { ChatOptions } from '../../../platform/chat';
+import { bareProfile, ChatUIKitCore, ConversationListController } from '../../../platform/chat_views';
 import type { NamedRoute } from '../../../platform/navigation/navigator';
 import { container, memoryBackend, openContainer } from '../../../platform/storage';
 import { TGUserManager } from '../../../service/tg_user_manager';
@@ -126,5 +129,55 @@ describe('logoutCallBack', () => {
     await Promise.all([logic.logoutCallBack(), logic.logoutCallBack()]);
     expect(services.chatLogout).toHaveBeenCalledTimes(1);
     expect(navigator.offAllTo).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the chat views after a logout', () => {
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it.each<[string, (chat: ReturnType<typeof createLocalChat>) => Promise<void>]>([
+    ['answers', (chat) => chat.client.logout({ unbindPushToken: true })],
+    ['fails', () => Promise.reject(new Error('offline'))],
+    ['never answers', () => new Promise<void>(() => undefined)],
+  ])('hold nothing of the previous chat user when the chat sign-out %s', async (_, chatLogout) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const chat = createLocalChat({ password: 'pw' });
+    await chat.client.init({ appKey: 'k#app', autoLogin: false } as ChatOptions);
+    await chat.client.login('user_u1', 'pw');
+    const kit = new ChatUIKitCore(chat.client);
+    const asked: string[] = [];
+    kit.provider.setRequestHandler((list) => (asked.push(...list.map((p) => p.id)), list));
+    kit.provider.need('agent', 'contact');
+    await flush();
+    kit.provider.add([
+      { ...bareProfile('agent'), nickname: '王丽', remark: '我的经纪人王丽' },
+      { ...bareProfile('user_u1'), nickname: '小王', avatar: 'http://u/me.png' },
+    ]);
+    const { logic } = setUp({ chatLogout: () => chatLogout(chat), forgetChatUser: () => kit.clearUserData(), chatLogoutLimitMs: 10 });
+    await logic.logoutCallBack();
+
+    expect(kit.provider.displayName(bareProfile('agent'))).toBe('agent');
+    expect([kit.provider.has('agent'), kit.provider.has('user_u1')]).toEqual([false, false]);
+    // The next user's views ask for the same peer afresh.
+    kit.provider.need('agent', 'contact');
+    await flush();
+    expect(asked).toEqual(['agent', 'agent']);
+  });
+
+  it("a conversation list still standing drops the previous user's rows the moment the chat user changes", async () => {
+    const chat = createLocalChat({ password: 'pw' });
+    await chat.client.init({ appKey: 'k#app', autoLogin: false } as ChatOptions);
+    await chat.client.login('user_u1', 'pw');
+    chat.controls.receive({ from: 'agent', body: { type: 'TXT', content: '你好' } });
+    const list = new ConversationListController(new ChatUIKitCore(chat.client));
+    await flush();
+    expect(list.conversations).toHaveLength(1);
+    const shownAtChange: number[] = [];
+    chat.client.onCurrentUserChanged(() => shownAtChange.push(list.conversations.length));
+    await chat.client.logout({ unbindPushToken: true });
+    await chat.client.login('user_u2', 'pw');
+    await flush();
+    expect([shownAtChange, list.conversations]).toEqual([[0, 0], []]);
+    list.dispose();
   });
 });

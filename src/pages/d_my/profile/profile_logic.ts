@@ -5,6 +5,7 @@ import { ActionGuard } from '../../../general/utils/action_guard';
 import type { JsonValue } from '../../../general/utils/json';
 import { pageTotalText } from '../../../models/page_total';
 import { ChatClient } from '../../../platform/chat';
+import { ChatUIKit } from '../../../platform/chat_views';
 import { debugWarn } from '../../../platform/log';
 import { TGNavigator } from '../../../platform/navigation/navigator';
 import type { NamedRoute } from '../../../platform/navigation/navigator';
@@ -27,6 +28,8 @@ export interface ProfileServices {
   /** Page 1 of each collection; its "total" is the counter. */
   totals: Record<CounterName, () => Promise<JsonValue>>;
   chatLogout(): Promise<void>;
+  /** Forgets what the chat views hold in memory for the chat user (profiles, remarks, conversations). */
+  forgetChatUser(): void;
   /** Opens the loading indicator as a dialog. */
   loading(): { close(): void };
   navigator: { open(route: NamedRoute): void; offAllTo(route: NamedRoute): void };
@@ -40,6 +43,7 @@ const defaultServices = (): ProfileServices => ({
     articles: () => TGHomeRequest.getCollectArticleList({ page: 1 }),
   },
   chatLogout: () => ChatClient.logout({ unbindPushToken: true }),
+  forgetChatUser: () => ChatUIKit.clearUserData(),
   loading: () => TGIndicator.dialog(),
   navigator: TGNavigator,
   chatLogoutLimitMs: CHAT_LOGOUT_LIMIT_MS,
@@ -104,8 +108,8 @@ export class ProfileLogic {
 
   /**
    * Signs the chat user out (unbinding the push token), waiting for it a limited time so the
-   * next user does not land in this user's chat session; then removes the user and the agent
-   * and replaces the whole stack with the login page. A second tap meanwhile does nothing.
+   * next user does not land in this user's chat session; then forgets the chat views' profiles,
+   * removes the user and the agent and replaces the whole stack with the login page. A second tap meanwhile does nothing.
    */
   logoutCallBack(): Promise<void> {
     return this.logoutGuard.run(async () => {
@@ -118,6 +122,7 @@ export class ProfileLogic {
       } finally {
         dialog.close();
       }
+      this.services.forgetChatUser();
       TGUserManager.logout();
       this.services.navigator.offAllTo(Routes.login());
     });
