@@ -12,6 +12,7 @@ import { TGSearchRequest } from '../service/tg_search_request';
 import { StoreKeys } from '../service/tg_user_manager';
 import { houseCollectToggle } from '../widgets/house/house_collect_toggle';
 import { ArticleDetailLogic } from './a_home/article_detail/article_detail_logic';
+import { ArticleList } from './a_home/article_tab/article_list';
 import { CollectArticleLogic } from './a_home/collect_article/collect_article_logic';
 import { HomeLogic } from './a_home/_home/home_logic';
 import { CollectHouseListLogic } from './b_collect/collect_house_list_logic';
@@ -23,7 +24,7 @@ jest.mock('../service/tg_house_request', () => ({
 }));
 jest.mock('../service/tg_search_request', () => ({ TGSearchRequest: { requestHouseList: jest.fn(), searchKeyword: jest.fn() } }));
 jest.mock('../service/tg_home_request', () => ({
-  TGHomeRequest: { collectArticle: jest.fn(), getCollectArticleList: jest.fn(), getArticleDetail: jest.fn(), getHomePage: jest.fn() },
+  TGHomeRequest: { collectArticle: jest.fn(), getCollectArticleList: jest.fn(), getArticleDetail: jest.fn(), getHomePage: jest.fn(), getArticleList: jest.fn() },
 }));
 
 const collectHouse = TGHouseRequest.collectHouse as jest.MockedFunction<typeof TGHouseRequest.collectHouse>;
@@ -31,6 +32,7 @@ const getCollectHouse = TGHouseRequest.getCollectHouse as jest.MockedFunction<ty
 const requestHouseList = TGSearchRequest.requestHouseList as jest.MockedFunction<typeof TGSearchRequest.requestHouseList>;
 const collectArticle = TGHomeRequest.collectArticle as jest.MockedFunction<typeof TGHomeRequest.collectArticle>;
 const getCollectArticleList = TGHomeRequest.getCollectArticleList as jest.MockedFunction<typeof TGHomeRequest.getCollectArticleList>;
+const getArticleList = TGHomeRequest.getArticleList as jest.MockedFunction<typeof TGHomeRequest.getArticleList>;
 
 const json = (value: unknown): JsonValue => parseJson(JSON.stringify(value));
 const house = (id: string, collected: 0 | 1) => ({ id, link: `la-${id}`, is_collection: collected });
@@ -49,6 +51,7 @@ beforeEach(async () => {
   requestHouseList.mockResolvedValue(json({ total_view: '2', list: [house('1001', 0), house('1002', 0)] }));
   getCollectHouse.mockResolvedValue(json({ list: [house('1001', 1), house('1002', 1)] }));
   getCollectArticleList.mockResolvedValue(json({ total: 2, list: [{ id: 'a1', is_collection: 1 }, { id: 'a2', is_collection: 1 }] }));
+  getArticleList.mockResolvedValue(json({ list: [{ id: 'a1', is_collection: 0 }, { id: 'a2', is_collection: 0 }] }));
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -134,6 +137,24 @@ const pairs: [string, Pair][] = [
     },
   ],
   [
+    'article page collects → a category list opens that article with the heart filled',
+    {
+      async open() {
+        const articles = new ArticleList('0');
+        const stop = articles.followCollects();
+        await articles.refreshData();
+        return { seen: () => articles.articleList.map((a) => a.is_collection), close: stop };
+      },
+      async toggle() {
+        collectArticle.mockResolvedValueOnce(true);
+        // Opened from another list: a record of its own.
+        await new ArticleDetailLogic(ArticleModel.fromJson(jsonMap({ id: 'a1', is_collection: 0 }))).collectArticle();
+      },
+      before: [0, 0],
+      after: [1, 0],
+    },
+  ],
+  [
     'card collects → the detail page of that house turns its heart',
     {
       async open() {
@@ -154,11 +175,11 @@ const pairs: [string, Pair][] = [
 test.each(pairs)('%s, with no request of its own', async (_name, pair) => {
   const holder = await pair.open();
   expect(holder.seen()).toEqual(pair.before);
-  const asked = [requestHouseList, getCollectHouse, getCollectArticleList].map((m) => m.mock.calls.length);
+  const asked = [requestHouseList, getCollectHouse, getCollectArticleList, getArticleList].map((m) => m.mock.calls.length);
   await pair.toggle();
   holder.back?.();
   expect(holder.seen()).toEqual(pair.after);
-  expect([requestHouseList, getCollectHouse, getCollectArticleList].map((m) => m.mock.calls.length)).toEqual(asked);
+  expect([requestHouseList, getCollectHouse, getCollectArticleList, getArticleList].map((m) => m.mock.calls.length)).toEqual(asked);
   holder.close();
 });
 

@@ -2,7 +2,7 @@
 import { articleListOf } from '../../../models/article_model';
 import type { ArticleModel } from '../../../models/article_model';
 import { TGHomeRequest } from '../../../service/tg_home_request';
-import { copyRecord } from '../../../widgets/base/collect_rows';
+import { ARTICLE_ROWS } from '../../../widgets/home/article_item';
 import { CollectedList } from '../../../widgets/home/collected_list';
 import { CollectArticleState } from './collect_article_state';
 
@@ -15,10 +15,7 @@ export class CollectArticleLogic extends CollectedList<ArticleModel> {
       rows: articleListOf,
       header: (total) => `共收藏${total}篇文章`,
       name: 'collected articles',
-      collect: {
-        item: (row) => ({ kind: 'article', id: row.id }),
-        withFlag: (row, collected) => copyRecord(row, { is_collection: collected ? 1 : 0 }),
-      },
+      collect: ARTICLE_ROWS,
     });
   }
 
