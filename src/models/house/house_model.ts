@@ -110,6 +110,11 @@ function squareMeters(feet: string): string {
   return TGStringFormat.toSquareMeter(String(Math.ceil(value)));
 }
 
+// A list holding the record writes the latest collect answer here (the user's own flag).
+export interface TGHouseModel {
+  is_collection: boolean;
+}
+
 /** One listing of a house list or card. */
 export class TGHouseModel extends defineRecord<TGHouseModel>()(FIELDS) {
   private readonly daysText: string | null;

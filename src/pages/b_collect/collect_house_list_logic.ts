@@ -6,7 +6,9 @@ import type { TGHouseModel } from '../../models/house/house_model';
 import { houseListOf } from '../../models/house/house_page';
 import type { Controller } from '../../platform/registry';
 import { TGHouseRequest } from '../../service/tg_house_request';
+import { CollectRowsFollower } from '../../widgets/base/collect_rows';
 import { PagedList } from '../../widgets/base/paged_list';
+import { HOUSE_ROWS } from '../../widgets/house/house_collect_toggle';
 import { ScrollController } from '../../widgets/base/scroll_controller';
 import { CollectHouseListState } from './collect_house_list_state';
 
@@ -18,6 +20,9 @@ export class CollectHouseListLogic implements Controller {
     rows: houseListOf,
     name: 'collected houses',
   });
+  /** Hearts follow collect answers from anywhere; houses un-collected go when the list is shown again. */
+  private readonly follower = new CollectRowsFollower(this.list, HOUSE_ROWS, true);
+  private stopFollowing: (() => void) | null = null;
 
   get page(): number {
     return this.list.page;
@@ -27,12 +32,22 @@ export class CollectHouseListLogic implements Controller {
     return this.list.items;
   }
 
+  onInit(): void {
+    this.stopFollowing = this.follower.follow();
+  }
+
   onReady(): void {
     void this.refreshHouseList();
   }
 
   onClose(): void {
+    this.stopFollowing?.();
     this.scrollController.dispose();
+  }
+
+  /** Back on top of the stack: the houses un-collected meanwhile leave the list (no request). */
+  shownAgain(): void {
+    this.follower.shownAgain();
   }
 
   /** Page 1 in place of the list; callers need not wait (it never rejects). */

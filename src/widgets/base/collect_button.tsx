@@ -10,6 +10,8 @@ import type { CollectToggle } from './collect_toggle';
 
 interface Props {
   toggle: CollectToggle;
+  /** The flag to show, when the record drawn holds it rather than the toggle. */
+  collected?: boolean;
   icon(collected: boolean): ReactNode;
   testID?: string;
   style?: StyleProp<ViewStyle>;
@@ -17,19 +19,19 @@ interface Props {
   spinnerColor?: string;
 }
 
-export const CollectButton = observer(function CollectButton({ toggle, icon, testID, style, hitSlop = 8, spinnerColor = '#4D96FF' }: Props) {
+export const CollectButton = observer(function CollectButton({ toggle, collected = toggle.collected, icon, testID, style, hitSlop = 8, spinnerColor = '#4D96FF' }: Props) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={toggle.collected ? '已收藏' : '收藏'}
-      accessibilityState={{ selected: toggle.collected }}
+      accessibilityLabel={collected ? '已收藏' : '收藏'}
+      accessibilityState={{ selected: collected }}
       aria-busy={toggle.busy}
       onPress={() => void toggle.toggle()}
       hitSlop={hitSlop}
       style={style}
     >
-      <View style={toggle.busy ? styles.pending : undefined}>{icon(toggle.collected)}</View>
+      <View style={toggle.busy ? styles.pending : undefined}>{icon(collected)}</View>
       {toggle.busy && (
         <View style={styles.spinner} pointerEvents="none">
           <ActivityIndicator size="small" color={spinnerColor} testID={testID ? `${testID}-pending` : undefined} />

@@ -1,4 +1,6 @@
 import { HttpClientError } from '../../service/http_request';
+import { CollectNotice } from '../../service/collect_notice';
+import type { CollectChange } from '../../service/collect_notice';
 import { CollectToggle } from './collect_toggle';
 
 /** A request whose answer the test gives. */
@@ -60,5 +62,34 @@ describe('CollectToggle', () => {
     await first;
     expect(r.request).toHaveBeenCalledTimes(1);
     expect(toggle.collected).toBe(true);
+  });
+
+  test('an answer is told to the notice; a following toggle of the same item takes it, others do not', async () => {
+    const heard: CollectChange[] = [];
+    const stopHearing = CollectNotice.listen((change) => heard.push(change));
+    const r = pending();
+    const card = new CollectToggle(r.request, false, () => ({ kind: 'house', link: 'la-1002', id: '1002' }));
+    const sameById = new CollectToggle(jest.fn(), false, () => ({ kind: 'house', link: '1002', id: '1002' }));
+    const otherKind = new CollectToggle(jest.fn(), false, () => ({ kind: 'article', id: '1002' }));
+    const stops = [sameById.follow(), otherKind.follow()];
+    const done = card.toggle();
+    r.answer(true);
+    await done;
+    expect(heard).toEqual([{ kind: 'house', link: 'la-1002', id: '1002', collected: true }]);
+    expect([sameById.collected, otherKind.collected]).toEqual([true, false]);
+    stops.forEach((stop) => stop());
+    stopHearing();
+  });
+
+  test('a failed toggle tells the notice nothing', async () => {
+    const listener = jest.fn();
+    const stop = CollectNotice.listen(listener);
+    const r = pending();
+    const toggle = new CollectToggle(r.request, true, () => ({ kind: 'city', id: '1024' }));
+    const done = toggle.toggle();
+    r.fail(new HttpClientError('请求发生错误'));
+    await done;
+    expect(listener).not.toHaveBeenCalled();
+    stop();
   });
 });

@@ -1,5 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { debugWarn } from '../../platform/log';
+import { CollectNotice, isSameItem } from '../../service/collect_notice';
+import type { CollectItem } from '../../service/collect_notice';
 
 /**
  * The app's one collect toggle, for whatever is collected (a house, a city, an article):
@@ -7,6 +9,10 @@ import { debugWarn } from '../../platform/log';
  * The flag starts from the record and afterwards follows only those answers; `busy` is
  * set while a request runs (the button shows it at once) and a tap meanwhile is ignored,
  * so the flag never falls out of step with the backend.
+ *
+ * Given the item it toggles, the toggle tells every answer to the collect notice, so the
+ * lists and pages holding the item follow it; `follow` makes the toggle itself take the
+ * answers of the other toggles of the same item.
  */
 export class CollectToggle {
   collected: boolean;
@@ -15,6 +21,8 @@ export class CollectToggle {
   constructor(
     private readonly request: () => Promise<boolean>,
     initial: boolean,
+    /** Read when an answer arrives: what the toggle is about, as far as it is known then. */
+    private readonly item: (() => CollectItem) | null = null,
   ) {
     this.collected = initial;
     makeObservable<CollectToggle, 'start' | 'settle'>(this, {
@@ -38,11 +46,21 @@ export class CollectToggle {
     } finally {
       this.settle(answer);
     }
+    if (answer !== null && this.item) CollectNotice.publish({ ...this.item(), collected: answer });
   }
 
   /** Takes the flag of a freshly loaded record, unless an answer is on its way. */
   adopt(collected: boolean): void {
     if (!this.busy) this.collected = collected;
+  }
+
+  /** Takes the answers that other toggles of the same item get, until the returned stop. */
+  follow(): () => void {
+    const item = this.item;
+    if (!item) return () => undefined;
+    return CollectNotice.listen((change) => {
+      if (isSameItem(change, item())) this.adopt(change.collected);
+    });
   }
 
   private start(): void {

@@ -51,7 +51,13 @@ export class PagedList<T, R = unknown> {
       setPage: action,
       restore: action,
       failRefresh: action,
+      setItems: action,
     });
+  }
+
+  /** The rows in place of the old ones, the page unchanged (a row's new flag, rows dropped). */
+  setItems(items: T[]): void {
+    this.items = items;
   }
 
   /**

@@ -6,10 +6,18 @@ import { AssetNames } from '../../general/utils/assets';
 import { IntFit } from '../../general/utils/device_utils';
 import type { ArticleModel, ArticleTagModel } from '../../models/article_model';
 import { TGNavigator } from '../../platform/navigation/navigator';
+import { copyRecord } from '../base/collect_rows';
+import type { CollectRowKind } from '../base/collect_rows';
 import { TGNetworkImage } from '../base/tg_fadeInImage';
 import { Routes } from '../routes';
 
 export const ARTICLE_ITEM_HEIGHT = IntFit.px(130);
+
+/** Article rows for the collect notice: the article page opens with the flag its row holds. */
+export const ARTICLE_ROWS: CollectRowKind<ArticleModel> = {
+  item: (article) => ({ kind: 'article', id: article.id }),
+  withFlag: (article, collected) => copyRecord(article, { is_collection: collected ? 1 : 0 }),
+};
 
 /** One tag chip. */
 export function tagItem(tag: ArticleTagModel, index: number) {

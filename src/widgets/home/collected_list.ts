@@ -4,6 +4,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { JsonValue } from '../../general/utils/json';
 import { pageTotalText } from '../../models/page_total';
+import { CollectRowsFollower } from '../base/collect_rows';
+import type { CollectRowKind } from '../base/collect_rows';
 import { PagedList } from '../base/paged_list';
 
 export interface CollectedListOptions<T> {
@@ -13,22 +15,44 @@ export interface CollectedListOptions<T> {
   /** The header line for a "total" as the reply wrote it. */
   header: (total: string) => string;
   name: string;
+  /** How rows name their item for the collect notice. */
+  collect: CollectRowKind<T>;
 }
 
 export class CollectedList<T> {
   headerText = '';
   readonly list: PagedList<T, JsonValue>;
+  /** Flags follow collect answers from anywhere; items un-collected go when the list is shown again. */
+  private readonly follower: CollectRowsFollower<T>;
+  private stopFollowing: (() => void) | null = null;
+  /** The last "total" as the reply wrote it. */
+  private total = '';
 
-  constructor(options: CollectedListOptions<T>) {
-    makeObservable<CollectedList<T>, 'setHeaderText'>(this, { headerText: observable, setHeaderText: action });
+  constructor(private readonly options: CollectedListOptions<T>) {
+    makeObservable<CollectedList<T>, 'setTotal'>(this, { headerText: observable, setTotal: action });
     this.list = new PagedList({
       fetch: options.fetch,
       rows: options.rows,
       emptyOnRefresh: true,
       restoreOnFailure: true,
-      onRefreshed: (data) => this.setHeaderText(options.header(pageTotalText(data))),
+      onRefreshed: (data) => this.setTotal(pageTotalText(data)),
       name: options.name,
     });
+    this.follower = new CollectRowsFollower(this.list, options.collect, true);
+  }
+
+  onInit(): void {
+    this.stopFollowing = this.follower.follow();
+  }
+
+  onClose(): void {
+    this.stopFollowing?.();
+  }
+
+  /** Back on top of the stack: the items un-collected meanwhile leave the list and the count (no request). */
+  shownAgain(): void {
+    const gone = this.follower.shownAgain();
+    if (gone > 0 && /^\d+$/.test(this.total)) this.setTotal(String(Math.max(0, Number(this.total) - gone)));
   }
 
   get page(): number {
@@ -47,7 +71,8 @@ export class CollectedList<T> {
     return this.list.loadMore();
   }
 
-  private setHeaderText(text: string): void {
-    this.headerText = text;
+  private setTotal(total: string): void {
+    this.total = total;
+    this.headerText = this.options.header(total);
   }
 }

@@ -13,7 +13,7 @@ describe('houseCollectToggle', () => {
     [null, ''],
   ])('link %p sends %p', async (link, sent) => {
     collectHouse.mockResolvedValue(true);
-    const toggle = houseCollectToggle(link, false);
+    const toggle = houseCollectToggle(link, false, () => ({ link, id: '1002' }));
     await toggle.toggle();
     expect(collectHouse).toHaveBeenCalledWith(sent);
     expect(toggle.collected).toBe(true);

@@ -1,5 +1,5 @@
 // The large listing card of vertical lists, with its collect button.
-import React, { useState } from 'react';
+import React, { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { assetSource } from '../../general/utils/assets';
@@ -27,8 +27,11 @@ export function openHouseDetail(house: TGHouseModel, preventDuplicates: boolean)
 
 export function TGHouseCard({ houseModel, style }: Props) {
   const s = useS();
-  // The flag belongs to this card: a card built again starts from the record once more.
-  const [toggle] = useState(() => houseCollectToggle(houseModel.link, houseModel.is_collection ?? false));
+  // The heart shows the flag of the record drawn now; the list holding the record gives it
+  // a copy with the new flag when the notice tells it an answer (this card's or another's).
+  const { link, id } = houseModel;
+  const collected = houseModel.is_collection;
+  const toggle = useMemo(() => houseCollectToggle(link, false, () => ({ link, id })), [link, id]);
   const topLeft = houseModel.topLeftString;
   const openHouse = houseModel.openHouseString;
   const city = houseModel.city_cn ? houseModel.city_cn : (houseModel.city ?? '');
@@ -51,6 +54,7 @@ export function TGHouseCard({ houseModel, style }: Props) {
         <View style={styles.rightColumn}>
           <CollectButton
             toggle={toggle}
+            collected={collected}
             testID="house-card-collect"
             style={styles.collect}
             icon={(collected) => <Image source={assetSource(collected ? HouseImages.collected : HouseImages.collect) ?? undefined} style={styles.icon} />}

@@ -8,10 +8,12 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import type { JsonValue } from '../../general/utils/json';
 import type { TGHouseModel } from '../../models/house/house_model';
 import { houseListOf } from '../../models/house/house_page';
+import { CollectRowsFollower } from '../base/collect_rows';
 import { PagedList } from '../base/paged_list';
 import type { PagedListOptions } from '../base/paged_list';
 import { PagedListGate } from '../base/paged_list_gate';
 import { RefreshList } from '../base/refresh_list';
+import { HOUSE_ROWS } from './house_collect_toggle';
 
 export abstract class PagedHouses {
   readonly list: PagedList<TGHouseModel, JsonValue>;
@@ -23,6 +25,11 @@ export abstract class PagedHouses {
       rows: houseListOf,
       onRefreshed: (data) => this.onRefreshed(data),
     });
+  }
+
+  /** Keeps the houses' flags in step with collect answers from anywhere, until the returned stop. */
+  followCollects(): () => void {
+    return new CollectRowsFollower(this.list, HOUSE_ROWS).follow();
   }
 
   /** Asks for one page of houses. */

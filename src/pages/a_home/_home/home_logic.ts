@@ -12,18 +12,29 @@ import { isFeatureName } from './home_blocks';
 import { HomeState } from './home_state';
 import { RetryLoad } from '../../../widgets/base/retry_load';
 import { Routes } from '../../../widgets/routes';
+import { followHouseFlags } from '../../../widgets/house/house_collect_toggle';
 
 export class HomeLogic implements Controller {
   readonly state = new HomeState();
   private readonly load = new RetryLoad('home feed not loaded', (failed) => this.state.setLoadFailed(failed));
+  private stopFollowing: (() => void) | null = null;
 
   /** A load is under way. */
   get loading(): boolean {
     return this.load.loading;
   }
 
+  onInit(): void {
+    // The new listings' records keep the latest collect answer about them.
+    this.stopFollowing = followHouseFlags(() => this.state.homePageModel.home_list);
+  }
+
   onReady(): void {
     this.loadHomePage();
+  }
+
+  onClose(): void {
+    this.stopFollowing?.();
   }
 
   /** Loads the feed; a failure leaves the record as it was and offers a retry. */

@@ -12,11 +12,16 @@ import { ArticleDetailState } from './article_detail_state';
 export class ArticleDetailLogic implements Controller {
   readonly state: ArticleDetailState;
   private readonly article: ArticleModel;
+  private readonly stopFollowing: () => void;
 
   /** The route argument: the tapped row's record itself (an empty one when there is none). */
   constructor(argument: unknown) {
     this.article = argument instanceof ArticleModel ? argument : new ArticleModel();
-    this.state = new ArticleDetailState(() => this.toggleCollection());
+    this.state = new ArticleDetailState(
+      () => this.toggleCollection(),
+      () => ({ kind: 'article', id: this.article.id }),
+    );
+    this.stopFollowing = this.state.collect.follow();
   }
 
   get articleModel(): ArticleModel {
@@ -30,6 +35,7 @@ export class ArticleDetailLogic implements Controller {
   }
 
   onClose(): void {
+    this.stopFollowing();
     this.state.browser.close();
   }
 

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { WebBrowserController } from '../../../platform/webview';
 import { IndicatedBrowser } from '../../../widgets/base/indicated_browser';
 import { CollectToggle } from '../../../widgets/base/collect_toggle';
+import type { CollectItem } from '../../../service/collect_notice';
 
 export class ArticleDetailState {
   readonly browser = new IndicatedBrowser((progress) => this.setProgress(progress));
@@ -10,8 +11,8 @@ export class ArticleDetailState {
   /** 0 to 100. */
   progress = 0;
 
-  constructor(collectRequest: () => Promise<boolean>) {
-    this.collect = new CollectToggle(collectRequest, false);
+  constructor(collectRequest: () => Promise<boolean>, article: () => CollectItem) {
+    this.collect = new CollectToggle(collectRequest, false, article);
     makeObservable(this, { progress: observable, setProgress: action });
   }
 

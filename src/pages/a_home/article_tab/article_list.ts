@@ -5,7 +5,9 @@ import type { JsonValue } from '../../../general/utils/json';
 import { articleListOf } from '../../../models/article_model';
 import type { ArticleModel } from '../../../models/article_model';
 import { TGHomeRequest } from '../../../service/tg_home_request';
+import { CollectRowsFollower } from '../../../widgets/base/collect_rows';
 import { PagedList } from '../../../widgets/base/paged_list';
+import { ARTICLE_ROWS } from '../../../widgets/home/article_item';
 
 export class ArticleList {
   readonly list: PagedList<ArticleModel, JsonValue>;
@@ -19,6 +21,11 @@ export class ArticleList {
       rows: articleListOf,
       name: `articles ${code}`,
     });
+  }
+
+  /** Keeps the rows' flags in step with the article pages' answers, until the returned stop. */
+  followCollects(): () => void {
+    return new CollectRowsFollower(this.list, ARTICLE_ROWS).follow();
   }
 
   get page(): number {

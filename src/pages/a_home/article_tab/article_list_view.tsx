@@ -29,6 +29,7 @@ function Divider() {
 export const ArticleListPage = observer(function ArticleListPage({ code }: { code: string }) {
   const [articles] = useState(() => new ArticleList(code));
   useEffect(() => articles.firstLoad(), [articles]);
+  useEffect(() => articles.followCollects(), [articles]);
   const testID = `article-list-${code}`;
   return (
     <PagedListGate list={articles.list} failedTitle="文章加载失败" testID={testID} waiting={articles.waiting}>

@@ -17,6 +17,7 @@ import { Routes } from '../../../widgets/routes';
 import { ShareView } from '../../../widgets/share/share_view';
 import { openMetroCityIntro } from '../metro_detail/metro_city_intro';
 import { CityDetailState } from './city_detail_state';
+import { followHouseFlags } from '../../../widgets/house/house_collect_toggle';
 
 /** "显示" + the count grouped by thousands + "套房源"; a record without a count shows 0. */
 export function cityButtonText(homeNum: number | null): string {
@@ -40,6 +41,7 @@ export class CityDetailLogic implements Controller {
   populationPageIndex = 0;
   private readonly city: TGCityModel;
   private closed = false;
+  private readonly stopFollowing: () => void;
   private readonly load = new RetryLoad(
     'city detail not loaded',
     (failed) => this.state.setLoadFailed(failed),
@@ -48,7 +50,18 @@ export class CityDetailLogic implements Controller {
 
   constructor(argument: unknown) {
     this.city = cityOf(argument);
-    this.state = new CityDetailState(() => TGHomeRequest.collectCity(this.cityId));
+    this.state = new CityDetailState(
+      () => TGHomeRequest.collectCity(this.cityId),
+      () => ({ kind: 'city', id: this.cityId }),
+    );
+    // Another page of this city collecting it turns the heart here too.
+    const stopCity = this.state.collect.follow();
+    // The selected listings' records keep the latest collect answer about them.
+    const stopHouses = followHouseFlags(() => this.cityDetailModel.best_product);
+    this.stopFollowing = () => {
+      stopCity();
+      stopHouses();
+    };
     makeObservable<CityDetailLogic, 'setDetail'>(this, {
       cityDetailModel: observableRef,
       buttonText: observable,
@@ -78,6 +91,7 @@ export class CityDetailLogic implements Controller {
 
   onClose(): void {
     this.closed = true;
+    this.stopFollowing();
   }
 
   async getCityDetail(): Promise<void> {

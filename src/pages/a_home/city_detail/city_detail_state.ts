@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { CollectToggle } from '../../../widgets/base/collect_toggle';
+import type { CollectItem } from '../../../service/collect_notice';
 
 export class CityDetailState {
   /** The app bar's collect button: follows the backend's answers. */
@@ -8,8 +9,8 @@ export class CityDetailState {
   loadFailed = false;
 
   /** `request` toggles the city at the backend and answers whether it is collected now. */
-  constructor(request: () => Promise<boolean>) {
-    this.collect = new CollectToggle(request, false);
+  constructor(request: () => Promise<boolean>, city: () => CollectItem) {
+    this.collect = new CollectToggle(request, false, city);
     makeObservable(this, { collected: computed, loadFailed: observable, setLoadFailed: action });
   }
 

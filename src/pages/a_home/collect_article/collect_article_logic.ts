@@ -2,6 +2,7 @@
 import { articleListOf } from '../../../models/article_model';
 import type { ArticleModel } from '../../../models/article_model';
 import { TGHomeRequest } from '../../../service/tg_home_request';
+import { ARTICLE_ROWS } from '../../../widgets/home/article_item';
 import { CollectedList } from '../../../widgets/home/collected_list';
 import { CollectArticleState } from './collect_article_state';
 
@@ -14,6 +15,7 @@ export class CollectArticleLogic extends CollectedList<ArticleModel> {
       rows: articleListOf,
       header: (total) => `共收藏${total}篇文章`,
       name: 'collected articles',
+      collect: ARTICLE_ROWS,
     });
   }
 

@@ -2,6 +2,7 @@
 import { cityListOf } from '../../../models/city/city_model';
 import type { TGCityModel } from '../../../models/city/city_model';
 import { TGHomeRequest } from '../../../service/tg_home_request';
+import { copyRecord } from '../../../widgets/base/collect_rows';
 import { CollectedList } from '../../../widgets/home/collected_list';
 import { CollectCityState } from './collect_city_state';
 
@@ -14,6 +15,10 @@ export class CollectCityLogic extends CollectedList<TGCityModel> {
       rows: cityListOf,
       header: (total) => `共收藏${total}个城市`,
       name: 'collected cities',
+      collect: {
+        item: (row) => ({ kind: 'city', id: row.city_id }),
+        withFlag: (row, collected) => copyRecord(row, { is_collection: collected ? 1 : 0 }),
+      },
     });
   }
 

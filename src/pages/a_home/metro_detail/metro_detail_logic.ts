@@ -16,6 +16,7 @@ import { TGUserManager } from '../../../service/tg_user_manager';
 import { ShareView } from '../../../widgets/share/share_view';
 import { openMetroCityIntro } from './metro_city_intro';
 import { MetroDetailState } from './metro_detail_state';
+import { followHouseFlags } from '../../../widgets/house/house_collect_toggle';
 
 /** "显示" + the count grouped by thousands + "套房源"; a record without a count shows 0. */
 export function metroButtonText(homeNum: number | null): string {
@@ -59,6 +60,9 @@ export class MetroDetailLogic implements Controller {
     return stringValidate(metro) ? metro : null;
   }
 
+  /** The selected listings' records keep the latest collect answer about them. */
+  private readonly stopFollowing = followHouseFlags(() => this.metroDetailModel.best_product);
+
   onReady(): void {
     this.loadMetroDetail();
   }
@@ -73,6 +77,7 @@ export class MetroDetailLogic implements Controller {
 
   onClose(): void {
     this.closed = true;
+    this.stopFollowing();
   }
 
   async getMetroDetail(): Promise<void> {

@@ -14,6 +14,7 @@ export const SelectedHouseListPage = observer(function SelectedHouseListPage({ s
     // Not awaited: the paged list reports a page that did not load.
     void houses.refreshData();
   }, [houses]);
+  useEffect(() => houses.followCollects(), [houses]);
 
   return (
     <PagedHouseList

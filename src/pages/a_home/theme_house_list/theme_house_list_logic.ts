@@ -10,11 +10,20 @@ import { ThemeHouseListState } from './theme_house_list_state';
 export class ThemeHouseListLogic extends PagedHouses {
   readonly state = new ThemeHouseListState();
   headerText = '';
+  private stopFollowing: (() => void) | null = null;
 
   /** `argument`: the route argument, the theme when there is one. */
   constructor(private readonly argument: unknown = null) {
     super({ name: 'theme houses' });
     makeObservable<ThemeHouseListLogic, 'setHeaderText'>(this, { headerText: observable, setHeaderText: action });
+  }
+
+  onInit(): void {
+    this.stopFollowing = this.followCollects();
+  }
+
+  onClose(): void {
+    this.stopFollowing?.();
   }
 
   get themeModel(): TGThemeModel | null {

@@ -35,6 +35,7 @@ export class HouseDetailLogic implements Controller {
   /** The loan section's estimate, built once per reply: "/calculator" edits this very object. */
   loanCalculatorModel: LoanCalculatorModel | null = null;
   private closed = false;
+  private readonly stopFollowing: () => void;
   private readonly load = new RetryLoad(
     'house detail not loaded',
     (failed) => this.state.setLoadFailed(failed),
@@ -43,7 +44,14 @@ export class HouseDetailLogic implements Controller {
 
   constructor(parameters: Readonly<Record<string, string>>) {
     this.link = parameters.link ?? '';
-    this.state = new HouseDetailState(this.link);
+    const id = parameters.id ?? null;
+    // The loaded listing names itself best: a detail opened by a suggestion has its id as link.
+    this.state = new HouseDetailState(this.link, () => {
+      const base = this.detailModel.home_base;
+      return { link: stringValidate(base?.link) ? base.link : this.link, id: stringValidate(base?.id) ? base.id : id };
+    });
+    // A card or another page collecting this house turns the heart here too.
+    this.stopFollowing = this.state.collect.follow();
     makeObservable<HouseDetailLogic, 'setDetail'>(this, {
       detailModel: observableRef,
       setDetail: action,
@@ -61,6 +69,7 @@ export class HouseDetailLogic implements Controller {
 
   onClose(): void {
     this.closed = true;
+    this.stopFollowing();
   }
 
   /** Loads the listing; a failure (or a reply without its listing) offers a retry. */

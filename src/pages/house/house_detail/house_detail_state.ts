@@ -12,8 +12,9 @@ export class HouseDetailState {
   /** The last load failed and none is under way: the page offers a retry in place of the spinner. */
   loadFailed = false;
 
-  constructor(link: string) {
-    this.collect = houseCollectToggle(link, false);
+  /** `house`: the listing's link and id as far as they are known, for the collect notice. */
+  constructor(link: string, house: () => { link: string | null; id: string | null }) {
+    this.collect = houseCollectToggle(link, false, house);
     makeObservable(this, {
       showFull: observable,
       showChinese: observable,

@@ -47,8 +47,6 @@ export abstract class FilterPageLogic<S extends FilterCountState> implements Con
   filterVersion = 0;
   /** The count request in force: replies of older ones are dropped. */
   private generation = 0;
-  /** The button text of the last count shown. */
-  private shownCount: string | null = null;
   protected closed = false;
 
   constructor(
@@ -117,9 +115,8 @@ export abstract class FilterPageLogic<S extends FilterCountState> implements Con
         try {
           total = HouseListResult.fromData(data).totalView;
         } catch (error) {
-          // A reply without a readable count leaves the last count shown.
+          // A count that can't be read is a failed count: the button keeps its dots.
           debugWarn('house count not readable', error);
-          this.state.setCount({ buttonText: this.shownCount ?? COUNTING_TEXT });
           return;
         }
         this.showCount(total, this.countName());
@@ -148,7 +145,6 @@ export abstract class FilterPageLogic<S extends FilterCountState> implements Con
   }
 
   private showCount(totalView: string, name: string): void {
-    this.shownCount = countText(name, totalView);
-    this.state.setCount({ totalView, buttonText: this.shownCount });
+    this.state.setCount({ totalView, buttonText: countText(name, totalView) });
   }
 }

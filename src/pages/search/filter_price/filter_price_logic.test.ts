@@ -121,7 +121,7 @@ describe('the count', () => {
     expect([logic.state.totalView, logic.state.buttonText]).toEqual(['7', '洛杉矶(7)']);
   });
 
-  test('a reply to an older state is dropped; a failure leaves the dots; an unreadable count leaves the last one', async () => {
+  test('a reply to an older state is dropped; a failure leaves the dots, and so does an unreadable count', async () => {
     const { logic } = open();
     logic.choosePreset('50万以内');
     logic.choosePreset('50-80万');
@@ -136,7 +136,7 @@ describe('the count', () => {
     logic.choosePreset('110-150万');
     pending[3].resolve(countReply(12));
     await flush();
-    expect([logic.state.totalView, logic.state.buttonText]).toEqual(['5', '洛杉矶(5)']);
+    expect([logic.state.totalView, logic.state.buttonText]).toEqual(['5', '.....']);
   });
 
   test('a reply after the page closed changes nothing', async () => {

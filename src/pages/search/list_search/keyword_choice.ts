@@ -7,7 +7,8 @@ import { SEARCH_PLACEHOLDER } from './list_search_state';
 export const CITY_NAME = Symbol('cityName');
 
 export type KeywordChange =
-  | { kind: 'detail'; id: string }
+  /** An address or a listing: its detail opens; the filter drops its keyword, the bar shows the placeholder. */
+  | { kind: 'detail'; id: string; apply: (filter: TGFilterModel) => void }
   | {
       kind: 'search';
       apply: (filter: TGFilterModel) => void;
@@ -48,7 +49,14 @@ export function keywordChange(s: KeywordModel): KeywordChange {
   switch (s.type) {
     case 'place':
     case 'mls':
-      return { kind: 'detail', id: s.id ?? '' };
+      return {
+        kind: 'detail',
+        id: s.id ?? '',
+        apply: (f) => {
+          f.keyword = '';
+          f.keywordType = '';
+        },
+      };
     case 'metro':
       return search(
         (f) => {

@@ -20,6 +20,8 @@ const page = (ids: string[], total = String(ids.length)): JsonValue =>
 interface Pending {
   page: number;
   sortField: string;
+  /** The "keyword" the request carries. */
+  keyword: unknown;
   resolve: (data: JsonValue) => void;
   reject: (error: Error) => void;
 }
@@ -43,7 +45,7 @@ beforeEach(async () => {
   requestHouseList.mockReset();
   requestHouseList.mockImplementation(
     (filter, n) =>
-      new Promise((resolve, reject) => pending.push({ page: n, sortField: (filter as TGFilterModel).sortField, resolve, reject })),
+      new Promise((resolve, reject) => pending.push({ page: n, sortField: (filter as TGFilterModel).sortField, keyword: filter.params().get('keyword'), resolve, reject })),
   );
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(TGNavigator, 'open').mockImplementation(() => undefined);
@@ -247,18 +249,26 @@ describe('ListSearchLogic.searchHouseWithKeyword', () => {
     if (fields.type !== 'city' && fields.type !== 'metro') expect(logic.state.cityButtonText).toBe('区域城市');
   });
 
-  test.each(['place', 'mls'])('%s opens the listing and changes nothing else', async (type) => {
+  test.each(['place', 'mls'])('%s opens the listing at once and drops the keyword, with no list request of its own', async (type) => {
     const logic = await started();
     logic.searchHouseWithKeyword(suggestion({ type: 'zipcode', title: '91006' }));
     pending.shift()?.resolve(page(['1']));
     await flush();
     logic.chooseSort(2);
+    pending.shift()?.resolve(page(['1']));
+    await flush();
     logic.searchHouseWithKeyword(suggestion({ type, id: 'la-arcadia-1001', title: '123 Santa Anita Ave' }));
     expect(TGNavigator.open).toHaveBeenCalledWith({ name: '/house/la-arcadia-1001/la-arcadia-1001' });
-    expect(logic.filterModel).toMatchObject({ keyword: '91006', keywordType: 'zipcode', sortField: 'listing_price' });
-    expect(logic.state.searchText).toBe('91006');
-    expect(logic.state.sortIndex).toBe(2);
-    expect(pending).toHaveLength(1);
+    expect(TGNavigator.back).toHaveBeenCalledTimes(1);
+    expect(pending).toHaveLength(0);
+    expect(logic.filterModel).toMatchObject({ keyword: '', keywordType: '', sortField: 'listing_price' });
+    expect([logic.state.searchText, logic.state.isPlaceholder, logic.state.sortIndex]).toEqual([SEARCH_PLACEHOLDER, true, 2]);
+    expect(ids(logic)).toEqual(['1']);
+    // The next list request goes without the keyword; the bar opens the keyword page empty.
+    void logic.refreshList();
+    expect(pending.map((p) => p.keyword)).toEqual(['']);
+    logic.tapSearchKeyword();
+    expect(TGNavigator.open).toHaveBeenLastCalledWith({ name: '/houseKeywordSearch', args: null });
   });
 
   test('the search bar opens the keyword page with its text, or with none while it shows the placeholder', async () => {

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Animated, Easing } from 'react-native';
 import { stringValidate } from '../../../general/utils/base_utils';
 import type { CityDataModel } from '../../../models/city/metro_data_model';
+import type { TGHouseModel } from '../../../models/house/house_model';
 import { HouseListResult } from '../../../models/search/house_list_result';
 import { TGFilterModel } from '../../../models/search/filter_model';
 import type { KeywordModel } from '../../../models/search/keyword_model';
@@ -12,7 +13,9 @@ import type { Controller } from '../../../platform/registry';
 import { MetroCityManager } from '../../../service/metro_city_manager';
 import { TGSearchRequest } from '../../../service/tg_search_request';
 import { TGUserManager } from '../../../service/tg_user_manager';
+import { CollectRowsFollower } from '../../../widgets/base/collect_rows';
 import { ScrollController } from '../../../widgets/base/scroll_controller';
+import { HOUSE_ROWS } from '../../../widgets/house/house_collect_toggle';
 import { Routes } from '../../../widgets/routes';
 import { CITY_NAME, keywordChange } from './keyword_choice';
 import { CITY_BUTTON_TEXT, ListSearchState, PRICE_BUTTON_TEXT, SEARCH_PLACEHOLDER } from './list_search_state';
@@ -60,6 +63,7 @@ export class ListSearchLogic implements Controller {
   /** The list request in force: a reply of an older one is dropped. */
   private generation = 0;
   private stopListening: (() => void) | null = null;
+  private stopFollowing: (() => void) | null = null;
   private closed = false;
 
   constructor(private readonly argument: unknown = null) {
@@ -83,6 +87,15 @@ export class ListSearchLogic implements Controller {
 
   onInit(): void {
     this.stopListening = this.scrollController.addListener((offset) => this.scrolled(offset));
+    // A house collected on its detail page (or another list) shows so on its card here.
+    const state = this.state;
+    const rows = {
+      get items() {
+        return state.houseList;
+      },
+      setItems: (houses: TGHouseModel[]) => state.replaceHouses(houses),
+    };
+    this.stopFollowing = new CollectRowsFollower(rows, HOUSE_ROWS).follow();
     if (this.argument instanceof TGFilterModel) this.filterModel = this.argument;
     this.firstRequestHouseList();
     this.refreshCityName();
@@ -92,6 +105,7 @@ export class ListSearchLogic implements Controller {
     this.closed = true;
     this.generation++;
     this.stopListening?.();
+    this.stopFollowing?.();
     this.scrollController.dispose();
     this.countSlideAnimation.stop();
     this.slideAnimation.stop();
@@ -180,7 +194,10 @@ export class ListSearchLogic implements Controller {
   searchHouseWithKeyword(suggestion: KeywordModel): void {
     const change = keywordChange(suggestion);
     if (change.kind === 'detail') {
-      // The bar and the list keep what they show, so they still agree with each other.
+      // No list request for it: the next one (a refresh, a sort) goes without the keyword.
+      change.apply(this.filterModel);
+      this.changed();
+      this.state.set({ searchText: SEARCH_PLACEHOLDER });
       if (change.id !== '') TGNavigator.open(Routes.house(change.id, change.id));
       return;
     }
