@@ -45,8 +45,8 @@ test('long names and figures show whole on one line in the cards, the ranking an
   const demo = page.getByTestId('page-LongTextsDemo');
   await expect(demo).toBeVisible();
 
-  await expectWholeOnOneLine(demo.getByTestId('house-card-title'), `${LONG_CITY} | 独栋`, 16);
-  await expectWholeOnOneLine(demo.getByTestId('house-row-card-title'), `${LONG_CITY} | 独栋`, 15);
+  await expectWholeOnOneLine(demo.getByTestId('house-title'), `${LONG_CITY} | 独栋`, 16);
+  await expectWholeOnOneLine(demo.getByTestId('house-row-title'), `${LONG_CITY} | 独栋`, 15);
   for (const rank of [1, 2, 3]) {
     await expectWholeOnOneLine(demo.getByTestId(`metro-increase-rank-row-${rank}-city`), `帕洛斯弗迪斯庄园山丘${rank}`, 14);
   }

@@ -68,7 +68,7 @@ export function TGHouseCard({ houseModel, style }: Props) {
       </View>
       <View style={styles.info}>
         <View style={styles.infoLeft}>
-          <FitText style={styles.title} testID="house-card-title">
+          <FitText style={styles.title} testID="house-title">
             {`${city} | ${type}`}
           </FitText>
           <Text style={styles.sub} numberOfLines={1}>

@@ -43,7 +43,7 @@ export function TGHouseRowCard({ houseModel, showDistance }: Props) {
       </View>
       <View style={styles.info}>
         <View style={styles.infoLeft}>
-          <FitText style={styles.title} testID="house-row-card-title">
+          <FitText style={styles.title} testID="house-row-title">
             {houseModel.cityPropertyString}
           </FitText>
           <Text style={styles.sub} numberOfLines={1}>
