@@ -52,7 +52,7 @@ const sdkPackages = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'e2e-results/*', '.expo/*', 'dev/backend/public/*', 'bench/.out/*'],
+    ignores: ['dist/*', 'dist-native/*', 'node_modules/*', 'e2e-results/*', '.expo/*', 'dev/backend/public/*', 'bench/.out/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -57,3 +57,11 @@ export const WEB_EXPORT_ENV = { EXPO_OFFLINE: '1', CI: '1', EXPO_UNSTABLE_TREE_S
 export function buildWeb() {
   return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { env: WEB_EXPORT_ENV });
 }
+
+/**
+ * Bundles the app for Android and iOS (one export, the two platforms side by side) into a
+ * throwaway folder, so an import that only breaks the device build fails the tests too.
+ */
+export function buildDevices() {
+  return run('npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', 'dist-native'], { env: WEB_EXPORT_ENV });
+}

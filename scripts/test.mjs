@@ -1,7 +1,8 @@
-// npm test: typecheck, lint, jest, the web build and the browser tests, in that order.
+// npm test: typecheck, lint, jest, the web build, the Android and iOS bundles and the browser
+// tests, in that order.
 import fs from 'node:fs';
 import path from 'node:path';
-import { buildWeb, ensureBrowser, ensureDependencies, root, run } from './lib.mjs';
+import { buildDevices, buildWeb, ensureBrowser, ensureDependencies, root, run } from './lib.mjs';
 
 const results = path.join(root, 'e2e-results');
 fs.mkdirSync(results, { recursive: true });
@@ -42,5 +43,6 @@ step('typecheck', () => run('npx', ['tsc', '--noEmit', '-p', '.']));
 step('lint', () => run('npx', ['eslint', '.', '--max-warnings', '0']));
 step('jest', () => run('npx', ['jest', '--ci', '--json', `--outputFile=${path.join(results, 'jest.json')}`]));
 step('web build', buildWeb);
+step('device bundles', buildDevices);
 step('browser tests', () => run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', '--fail-on-flaky-tests']));
 summary();

@@ -1,5 +1,5 @@
 // Browser-build hooks for the browser tests: open a route with an argument built from
-// a plain object, open the share sheet, open the list demo and the house cards demo;
+// a plain object, open the share sheet, open the demo pages (a list, house cards, long texts);
 // the request time-out and every snackbar shown; the benchmarks' baseline pages; the pages'
 // code fetched ahead.
 import { autorun } from 'mobx';
@@ -61,6 +61,7 @@ function pushLater(load: () => Promise<PageComponent>): () => void {
 
 exposeLocal('listDemo', pushLater(() => import('./list_demo_page').then((m) => m.ListDemoPage)));
 exposeLocal('houseCardsDemo', pushLater(() => import('./house_cards_demo_page').then((m) => m.HouseCardsDemoPage)));
+exposeLocal('longTextsDemo', pushLater(() => import('./long_texts_demo_page').then((m) => m.LongTextsDemoPage)));
 exposeLocal('blankPage', () => TGNavigator.push(BlankBenchPage));
 exposeLocal('bareFieldPage', pushLater(() => import('./bench_field_page').then((m) => m.BareFieldBenchPage)));
 // A test may set `__requestTimeoutMs` before the app loads, so the start's requests use it too.

@@ -21,6 +21,7 @@ export interface LocalHandle {
   share(fields: Readonly<Record<string, unknown>>): void;
   listDemo(): void;
   houseCardsDemo(): void;
+  longTextsDemo(): void;
   /** The benchmarks' baselines: a blank pushed page, a page with one bare field. */
   blankPage(): void;
   bareFieldPage(): void;

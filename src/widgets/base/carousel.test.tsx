@@ -7,7 +7,14 @@ import type { CarouselHandle } from './carousel';
 
 const pages = ['甲', '乙', '丙'];
 
-function renderCarousel(props: { loop?: boolean; onIndexChange?: (i: number) => void; ref?: React.Ref<CarouselHandle> }) {
+/** Renders it and lays it out: the first page is placed once its content has a size. */
+function renderCarousel(props: { loop?: boolean; onIndexChange?: (i: number) => void; ref?: React.Ref<CarouselHandle> }, laidOut = true) {
+  const view = draw(props);
+  if (laidOut) fireEvent(screen.getByTestId('c-pages'), 'contentSizeChange', 2100, 100);
+  return view;
+}
+
+function draw(props: { loop?: boolean; onIndexChange?: (i: number) => void; ref?: React.Ref<CarouselHandle> }) {
   return render(
     <Carousel
       testID="c"
@@ -45,6 +52,15 @@ test('a looping carousel shows copies of the ends and names a copy by its item',
   expect(screen.getAllByText('丙')).toHaveLength(2);
   scrollTo(300);
   expect(seen).toEqual([2]);
+});
+
+test('a scroll before the first page is placed (offset 0, the copies\' start) tells no index', () => {
+  const seen: number[] = [];
+  renderCarousel({ loop: true, onIndexChange: (i) => seen.push(i) }, false);
+  scrollTo(0);
+  fireEvent(screen.getByTestId('c-pages'), 'contentSizeChange', 2100, 100);
+  expect(seen).toEqual([]);
+  expect(screen.getByTestId('counter')).toHaveTextContent('1/3');
 });
 
 test('the handle jumps to an index, wrapped when looping', () => {

@@ -141,6 +141,8 @@ export function Carousel<T>({ ref, ...props }: CarouselProps<T>) {
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     // A hidden carousel (its page covered by another) reports offset 0: that is no page change.
     if (e.nativeEvent.layoutMeasurement?.width === 0) return;
+    // Before the first page is placed the offset is the start of the clones: no page change.
+    if (placedFor.current === '') return;
     const x = e.nativeEvent.contentOffset.x;
     if (inactiveScale !== 1) scrollX.setValue(x);
     follow(x);

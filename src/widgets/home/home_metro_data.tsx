@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { IntFit } from '../../general/utils/device_utils';
 import { FIGURE_FONT } from './figure_font';
 import { HomePageSliver } from './home_page_sliver';
+import { FitText } from '../base/fit_text';
 
 interface Props {
   title: string;
@@ -17,9 +18,9 @@ interface Props {
 function Figure({ value, caption, testID }: { value: string; caption: string; testID: string }) {
   return (
     <View style={styles.figure}>
-      <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit testID={testID}>
+      <FitText style={styles.value} testID={testID}>
         {value}
-      </Text>
+      </FitText>
       <Text style={styles.caption} numberOfLines={1}>
         {caption}
       </Text>

@@ -13,6 +13,7 @@ import { CITY_FIGURE_CAPTIONS, cityFigures, EMPTY_CITY_FIGURES } from './city_fi
 import type { CityFigures } from './city_figures';
 import { FIGURE_FONT } from './figure_font';
 import { Routes } from '../routes';
+import { FitText } from '../base/fit_text';
 
 /** The four figures of the centred city. */
 export class RecommendCityFigures {
@@ -33,9 +34,9 @@ const FIGURE_KEYS: readonly (keyof CityFigures)[] = ['midPrice', 'yearChange', '
 const DataItem = observer(function DataItem({ model, index }: { model: RecommendCityFigures; index: number }) {
   return (
     <View style={styles.dataItem}>
-      <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit testID={`city-figure-${index}`}>
+      <FitText style={styles.value} testID={`city-figure-${index}`}>
         {model.figures[FIGURE_KEYS[index]]}
-      </Text>
+      </FitText>
       <Text style={styles.caption} numberOfLines={1}>
         {CITY_FIGURE_CAPTIONS[index]}
       </Text>

@@ -14,6 +14,7 @@ import { houseCollectToggle } from './house_collect_toggle';
 import { hasVirtualTour, HouseImages } from './house_images';
 import { TextRunsView } from './text_runs_view';
 import { Routes } from '../routes';
+import { FitText } from '../base/fit_text';
 
 interface Props {
   houseModel: TGHouseModel;
@@ -71,9 +72,9 @@ export function TGHouseCard({ houseModel, style }: Props) {
       </View>
       <View style={styles.info}>
         <View style={styles.infoLeft}>
-          <Text style={styles.title} numberOfLines={1}>
+          <FitText style={styles.title} testID="house-title">
             {`${city} | ${type}`}
-          </Text>
+          </FitText>
           <Text style={styles.sub} numberOfLines={1}>
             {houseModel.roomAreaString}
           </Text>

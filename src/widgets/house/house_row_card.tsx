@@ -9,6 +9,7 @@ import { openHouseDetail } from './house_colum_card';
 import { HouseImages } from './house_images';
 import { TGHouseTopLeft } from './house_topleft_widget';
 import { TextRunsView } from './text_runs_view';
+import { FitText } from '../base/fit_text';
 
 interface Props {
   houseModel: TGHouseModel;
@@ -42,9 +43,9 @@ export function TGHouseRowCard({ houseModel, showDistance }: Props) {
       </View>
       <View style={styles.info}>
         <View style={styles.infoLeft}>
-          <Text style={styles.title} numberOfLines={1}>
+          <FitText style={styles.title} testID="house-row-title">
             {houseModel.cityPropertyString}
-          </Text>
+          </FitText>
           <Text style={styles.sub} numberOfLines={1}>
             {houseModel.roomAreaString}
           </Text>

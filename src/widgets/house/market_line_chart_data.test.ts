@@ -1,5 +1,5 @@
 import { parseJson } from '../../general/utils/json';
-import type { JsonMap } from '../../general/utils/json';
+import type { JsonMap, JsonValue } from '../../general/utils/json';
 import { TGMarketModel } from '../../models/house/market_model';
 import { axisValues } from '../base/chart/chart_axis';
 import {
@@ -83,6 +83,45 @@ describe('marketAxis and the value labels', () => {
       expect([axis.domain.min, axis.domain.max, axis.divider].every(Number.isFinite)).toBe(true);
       expect(axis.domain.max).toBeGreaterThan(axis.domain.min);
     }
+  });
+});
+
+describe('series of any length or content', () => {
+  // Prices from 800,000 to 1,500,000 whatever the length, so every axis reads 60 to 170.
+  const price = (i: number) => (i % 2 === 0 ? 800_000 : 1_500_000);
+  const record = (items: JsonValue[]) => TGMarketModel.fromJson(new Map([['sale_pricesarr', items]]));
+
+  it.each([2, 61, 1_000, 200_000, 1_000_000])('%d items give the axis of their range', (length) => {
+    const values = priceDoubleList(record(Array.from({ length }, (_, i) => price(i))).sale_pricesarr);
+    expect(marketAxis(values, 10000).domain).toEqual({ min: 60, max: 170 });
+    expect(marketPoints(values, 10000)).toHaveLength(Math.min(length, 61));
+  });
+
+  it.each<[string, JsonValue]>([
+    ['null', null],
+    ['a text', 'abc'],
+    ['a number text', '900000'],
+    ['a list', [1]],
+  ])('every 1,000th of 1,000,000 items %s: left out, the axis still finite', (_, bad) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const items = Array.from({ length: 1_000_000 }, (_, i) => (i % 1000 === 7 ? bad : price(i)));
+    const values = priceDoubleList(record(items).sale_pricesarr);
+    expect(marketAxis(values, 10000).domain).toEqual({ min: 60, max: 170 });
+    warn.mockRestore();
+  });
+
+  it.each([
+    ['NaN', NaN],
+    ['Infinity', Infinity],
+    ['-Infinity', -Infinity],
+  ])('1,000,000 plain values with %s among them', (_, bad) => {
+    const values = priceDoubleList(Array.from({ length: 1_000_000 }, (_, i) => (i % 3 === 0 ? bad : price(i))));
+    expect(marketAxis(values, 10000).domain).toEqual({ min: 60, max: 170 });
+  });
+
+  it('1,000,000 items that are all bad read as a single 0', () => {
+    const axis = marketAxis(priceDoubleList(Array.from({ length: 1_000_000 }, () => NaN)), 10000);
+    expect(axis.domain).toEqual({ min: 0, max: 1 });
   });
 });
 

@@ -2,7 +2,7 @@
 // value axis and the labels of both axes. Pure, so the axis rules can be tested.
 import { tryParseInt } from '../../general/utils/base_utils';
 import { debugWarn } from '../../platform/log';
-import { isMultipleOf } from '../base/chart/chart_axis';
+import { isMultipleOf, valueExtent } from '../base/chart/chart_axis';
 import type { ChartLabel } from '../base/chart/line_chart';
 import type { ChartPoint, Domain } from '../base/chart/chart_axis';
 
@@ -55,9 +55,8 @@ export interface MarketAxis {
 /** The rounded largest and smallest value ÷ divisor; no readable value counts as a single 0. */
 export function valueRange(values: readonly number[], divisor: number): { maxY: number; minY: number } {
   const d = usableDivisor(divisor);
-  const finite = values.filter((v) => Number.isFinite(v));
-  const list = finite.length ? finite : [0];
-  return { maxY: roundHalfAway(Math.max(...list) / d), minY: roundHalfAway(Math.min(...list) / d) };
+  const { min, max } = valueExtent(values) ?? { min: 0, max: 0 };
+  return { maxY: roundHalfAway(max / d), minY: roundHalfAway(min / d) };
 }
 
 /** The axis step for a rounded range: a power of ten, doubled or halved until 2 to 3 steps fit. */

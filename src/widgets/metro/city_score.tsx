@@ -4,15 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TGAppTheme } from '../base/theme';
 import type { TGCityScoreModel } from '../../models/city/city_score_model';
 import { scoreCells, scoreColor } from './city_score_data';
+import { FitText } from '../base/fit_text';
 
 function ScoreContainer({ grade }: { grade: string }) {
-  // The badge is a fixed circle: longer grades get a smaller font to stay on one line.
-  const fontSize = [...grade].length > 2 ? 10 : 13;
   return (
     <View style={[styles.badge, { backgroundColor: scoreColor(grade) }]}>
-      <Text style={[styles.grade, { fontSize }]} numberOfLines={1}>
+      <FitText style={styles.grade}>
         {grade}
-      </Text>
+      </FitText>
     </View>
   );
 }
@@ -64,5 +63,5 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: 14, color: '#333333' },
   badge: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
-  grade: { color: '#FFFFFF', fontWeight: '600' },
+  grade: { fontSize: 13, color: '#FFFFFF', fontWeight: '600' },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { TGRankingCityModel } from '../../models/city/ranking_model';
 import { activeRankRows, increaseRankRows, lastColumnAlign, rankColor } from './metro_rank_data';
 import type { RankRowValues } from './metro_rank_data';
+import { FitText } from '../base/fit_text';
 
 const LAST_COLUMN_WIDTH = 72;
 
@@ -25,9 +26,9 @@ export function RankRow({ rank, city, price, last, lastColor, testID }: RankRowV
       <View style={[styles.circle, { backgroundColor: rankColor(rank) }]} testID={testID && `${testID}-circle`}>
         <Text style={styles.rank}>{rank}</Text>
       </View>
-      <Text style={[styles.cell, styles.city]} numberOfLines={1} ellipsizeMode="tail">
+      <FitText style={[styles.cell, styles.city]} testID={testID && `${testID}-city`}>
         {city}
-      </Text>
+      </FitText>
       <Text style={[styles.cell, styles.price]} numberOfLines={1}>
         {price}
       </Text>

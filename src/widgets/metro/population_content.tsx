@@ -6,15 +6,11 @@ import { RingChart } from '../base/chart/ring_chart';
 import { headCountText, raceRows, raceSections, secondPageItems, thirdPageItems } from './population_data';
 import type { PopulationItem } from './population_data';
 import { PopulationDataWidget } from './population_data_widget';
+import { FitText } from '../base/fit_text';
 
 const HOLE_RADIUS = 70;
 const RING_WIDTH = 30;
 
-/** The head count shrinks to stay on one line inside the hole. */
-function headCountFontSize(text: string): number {
-  const room = HOLE_RADIUS * 2 - 16;
-  return Math.max(10, Math.min(24, Math.floor(room / (Math.max(1, text.length) * 0.62))));
-}
 
 function Items({ items, testID }: { items: PopulationItem[]; testID: string }) {
   return (
@@ -38,9 +34,9 @@ export function PopulationChartContent({ population }: { population: TGPopulatio
     <View style={styles.page} testID="population-chart">
       <View style={styles.ring}>
         <RingChart sections={raceSections(population)} holeRadius={HOLE_RADIUS} ringWidth={RING_WIDTH} testID="population-ring">
-          <Text style={[styles.count, { fontSize: headCountFontSize(count) }]} numberOfLines={1} testID="population-count">
+          <FitText style={styles.count} minFontSize={10} testID="population-count">
             {count}
-          </Text>
+          </FitText>
           <Text style={styles.people}>人口</Text>
         </RingChart>
       </View>
@@ -62,7 +58,8 @@ export function PopulationThirdContent({ population }: { population: TGPopulatio
 const styles = StyleSheet.create({
   page: { alignSelf: 'stretch', paddingHorizontal: 15 },
   ring: { alignItems: 'center', paddingVertical: 10 },
-  count: { fontWeight: '700', color: '#252D34', textAlign: 'center' },
+  // The head count shrinks to stay on one line inside the hole.
+  count: { fontSize: 24, maxWidth: HOLE_RADIUS * 2 - 16, fontWeight: '700', color: '#252D34', textAlign: 'center' },
   people: { fontSize: 13, color: '#666666', textAlign: 'center', marginTop: 2 },
   heading: { fontSize: 15, fontWeight: '700', color: '#252D34', marginTop: 10, marginBottom: 2 },
 });

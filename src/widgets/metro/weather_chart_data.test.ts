@@ -18,6 +18,12 @@ describe('weatherRange', () => {
   });
 });
 
+it('reads 1,000,000 items of both lists, and draws only the twelve months', () => {
+  const items = Array.from({ length: 1_000_000 }, (_, i) => (i % 1000 === 1 ? 'n/a' : String(i % 31)));
+  expect(weatherRange(items, items)).toEqual({ min: 0, max: 30 });
+  expect(weatherPoints(items)).toHaveLength(12);
+});
+
 it('labels the value axis at multiples of ten only, and the months at whole values', () => {
   const range = weatherRange(['-3'], ['27']);
   const labels = axisValues(range, 1).map(weatherLeftLabel).filter((l) => l !== null);

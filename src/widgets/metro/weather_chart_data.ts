@@ -17,9 +17,12 @@ function itemValue(item: JsonValue): number {
   return value !== null && Number.isFinite(value) ? value : NaN;
 }
 
-/** Item i becomes the point (i + 1, item); an item that is not a number leaves a gap. */
+/**
+ * Item i becomes the point (i + 1, item); an item that is not a number leaves a gap.
+ * Items past the last month would be clipped, so they are left out of the line.
+ */
 export function weatherPoints(items: readonly JsonValue[]): ChartPoint[] {
-  return items.map((item, i) => ({ x: i + 1, y: itemValue(item) }));
+  return items.slice(0, WEATHER_MONTHS.max).map((item, i) => ({ x: i + 1, y: itemValue(item) }));
 }
 
 /**

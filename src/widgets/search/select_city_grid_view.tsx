@@ -1,11 +1,12 @@
 // The city grid of the city filter: one city at a time, or none.
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { CityDataModel } from '../../models/city/metro_data_model';
 import { GridSelection } from './grid_selection';
 import { SearchColors } from './search_colors';
 import { GridRows } from './select_item_grid_view';
+import { FitText } from '../base/fit_text';
 
 export interface SelectCityItemProps {
   city: CityDataModel;
@@ -28,12 +29,12 @@ export function SelectCityItem({ city, label, select, onTap }: SelectCityItemPro
       onPress={() => onTap(selected, label)}
       style={[styles.chip, look.chip]}
     >
-      <Text style={[styles.nameCn, { color: look.nameCn }]} numberOfLines={1} adjustsFontSizeToFit>
+      <FitText style={[styles.nameCn, { color: look.nameCn }]}>
         {city.name_cn ?? ''}
-      </Text>
-      <Text style={[styles.name, { color: look.name }]} numberOfLines={1} adjustsFontSizeToFit>
+      </FitText>
+      <FitText style={[styles.name, { color: look.name }]}>
         {city.name ?? ''}
-      </Text>
+      </FitText>
     </Pressable>
   );
 }

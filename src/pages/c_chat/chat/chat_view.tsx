@@ -17,6 +17,7 @@ import { MessageSearchPushBubble, openSearchPush } from '../widget/bubble_search
 import { readMessageCard } from '../widget/message_cards';
 import { MessageItem } from '../widget/message_item';
 import { ChatLogic } from './chat_logic';
+import { FitText } from '../../../widgets/base/fit_text';
 
 const appBar: ChatAppBarModel = { centerTitle: true, showBackButton: true, leadingActions: [] };
 
@@ -61,9 +62,9 @@ const HouseItem = observer(function HouseItem({ logic }: { logic: ChatLogic }) {
       <TGNetworkImage url={house?.preview} placeholder={AssetNames.placeholder} errorImage={AssetNames.houseNoImage} fit="cover" style={styles.housePicture} />
       <View style={styles.houseColumn}>
         <View style={styles.houseTop}>
-          <Text style={styles.houseTitle} numberOfLines={1}>
+          <FitText style={styles.houseTitle} testID="chat-house-offer-title">
             {house?.cityPropertyString ?? ''}
-          </Text>
+          </FitText>
           <Pressable onPress={() => logic.state.setShowHouse(false)} hitSlop={8} accessibilityRole="button" accessibilityLabel="关闭" testID="chat-house-close">
             <Text style={styles.close}>×</Text>
           </Pressable>

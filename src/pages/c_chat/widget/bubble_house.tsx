@@ -10,6 +10,7 @@ import { TGNavigator } from '../../../platform/navigation/navigator';
 import { TGNetworkImage } from '../../../widgets/base/tg_fadeInImage';
 import { TextRunsView } from '../../../widgets/house/text_runs_view';
 import { Routes } from '../../../widgets/routes';
+import { FitText } from '../../../widgets/base/fit_text';
 
 const segment = (part: string | null) => (part === null ? null : encodeURIComponent(part));
 
@@ -28,9 +29,9 @@ export function MessageHouseBubble({ house }: { house: TGHouseModel }) {
         style={cardStyles.square}
       />
       <View style={cardStyles.column}>
-        <Text style={cardStyles.title} numberOfLines={1}>
+        <FitText style={cardStyles.title} testID="chat-house-card-title">
           {house.cityPropertyString}
-        </Text>
+        </FitText>
         <Text style={cardStyles.line} numberOfLines={1}>{`户型：${house.roomString}`}</Text>
         <Text style={cardStyles.line} numberOfLines={1}>{`面积：${area}`}</Text>
         <View style={cardStyles.price}>

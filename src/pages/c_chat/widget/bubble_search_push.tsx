@@ -10,6 +10,7 @@ import { checkWebAddress } from '../../../platform/webview/address';
 import { TGNetworkImage } from '../../../widgets/base/tg_fadeInImage';
 import { Routes } from '../../../widgets/routes';
 import { cardStyles } from './bubble_house';
+import { FitText } from '../../../widgets/base/fit_text';
 
 /** Opens the card's page; an address that is no http(s) one opens nothing. */
 export function openSearchPush(card: SearchPushModel): boolean {
@@ -23,9 +24,9 @@ export function MessageSearchPushBubble({ card }: { card: SearchPushModel }) {
   return (
     <Pressable onPress={() => openSearchPush(card)} style={cardStyles.card} accessibilityRole="button" testID="chat-search-push-card">
       <View style={styles.column}>
-        <Text style={cardStyles.title} numberOfLines={1}>
+        <FitText style={cardStyles.title} testID="chat-search-push-title">
           {card.title ?? ''}
-        </Text>
+        </FitText>
         <Text style={[cardStyles.line, styles.desc]} numberOfLines={3}>
           {card.desc ?? ''}
         </Text>

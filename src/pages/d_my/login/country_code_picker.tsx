@@ -1,13 +1,14 @@
 // The dial-code selector before the phone field, and the wheel it opens in a bottom sheet.
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { Overlay } from '../../../platform/overlay/overlay_host';
 import { WheelPicker } from '../../../widgets/base/wheel_picker';
 import { countryCodeLabel } from './country_code_list';
 import type { LoginLogic } from './login_logic';
+import { FitText } from '../../../widgets/base/fit_text';
 
 function DownArrow() {
   return (
@@ -21,9 +22,9 @@ function DownArrow() {
 export const CountryCodeItem = observer(function CountryCodeItem({ logic }: { logic: LoginLogic }) {
   return (
     <Pressable testID="login-country" accessibilityRole="button" onPress={() => showPicker(logic)} style={styles.item} hitSlop={6}>
-      <Text style={styles.itemText} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
+      <FitText style={styles.itemText} minFontSize={11}>
         {logic.countryLabel}
-      </Text>
+      </FitText>
       <DownArrow />
       <View style={styles.itemDivider} />
     </Pressable>

@@ -23,6 +23,7 @@ import { TGNavigatorRow } from '../../../widgets/house/navigator_row';
 import { TextRunsView } from '../../../widgets/house/text_runs_view';
 import type { PageRow } from '../../../widgets/base/page_rows';
 import { HouseDetailCell, HouseDetailCellEnd, HouseDetailCellTitle, OutlinedButton } from '../widget/house_detail_cell';
+import { FitText } from '../../../widgets/base/fit_text';
 
 const PAD = IntFit.px(15);
 const BLUE = '#4D96FF';
@@ -34,26 +35,26 @@ export function BaseInfoContent({ base, house }: { base: HomeBase; house: TGHous
   return (
     <View style={styles.summary} testID="detail-summary">
       <View style={[styles.summaryColumn, styles.start]}>
-        <Text style={styles.upper} numberOfLines={1} adjustsFontSizeToFit testID="detail-summary-type">
+        <FitText style={styles.upper} testID="detail-summary-type">
           {TGPropertyStringFormat.propertyToCn(base.property_type ?? '')}
-        </Text>
-        <Text style={styles.lower} numberOfLines={1} adjustsFontSizeToFit>
+        </FitText>
+        <FitText style={styles.lower}>
           {base.roomString}
-        </Text>
+        </FitText>
       </View>
       <View style={[styles.summaryColumn, styles.centre]}>
-        <Text style={[styles.upper, styles.price]} numberOfLines={1} adjustsFontSizeToFit testID="detail-summary-price">
+        <FitText style={[styles.upper, styles.price]} testID="detail-summary-price">
           {house?.showPriceString ?? ''}
-        </Text>
+        </FitText>
         {house && <TextRunsView value={house.rmbOrReductionWidget} numberOfLines={1} testID="detail-summary-rmb" />}
       </View>
       <View style={[styles.summaryColumn, styles.end]}>
-        <Text style={styles.upper} numberOfLines={1} adjustsFontSizeToFit testID="detail-summary-feet">
+        <FitText style={styles.upper} testID="detail-summary-feet">
           {addFootUnit(separateNumber(feet))}
-        </Text>
-        <Text style={styles.lower} numberOfLines={1} adjustsFontSizeToFit>
+        </FitText>
+        <FitText style={styles.lower}>
           {addSquareMeterUnit(toSquareMeter(feet))}
-        </Text>
+        </FitText>
       </View>
     </View>
   );

@@ -8,15 +8,16 @@ import { AssetNames, assetSource } from '../../../general/utils/assets';
 import { IntFit } from '../../../general/utils/device_utils';
 import type { HomeBase } from '../../../models/house/home_base_model';
 import { soldDays, soldPercent } from './sold_data_texts';
+import { FitText } from '../../../widgets/base/fit_text';
 
 const price = (n: number | null) => (n === null ? '' : TGStringFormat.addDollarUnit(Digits.separateNumber(Math.round(n))));
 
 function Item({ value, label, end, testID }: { value: string; label: string; end?: boolean; testID: string }) {
   return (
     <View style={[styles.item, end && styles.itemEnd]} testID={testID}>
-      <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
+      <FitText style={styles.value}>
         {value}
-      </Text>
+      </FitText>
       <Text style={styles.label}>{label}</Text>
     </View>
   );

@@ -47,6 +47,11 @@ describe('roundOutDomain', () => {
   });
 });
 
+it.each([0, 1, 200_000, 1_000_000])('roundOutDomain reads %d values without running out of stack', (length) => {
+  const values = Array.from({ length }, (_, i) => (i % 2 ? 27 : -3));
+  expect(roundOutDomain(values, 10)).toEqual(length ? { min: -10, max: length > 1 ? 30 : 0 } : null);
+});
+
 it('a domain of zero height grows upward by one step', () => {
   expect(withSpan({ min: 20, max: 20 }, 10)).toEqual({ min: 20, max: 30 });
   expect(withSpan({ min: 3, max: 3 }, 0)).toEqual({ min: 3, max: 4 });

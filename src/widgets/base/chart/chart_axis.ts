@@ -53,9 +53,19 @@ export function axisValues(domain: Domain, interval: number, includeEnds = true)
   return out;
 }
 
-/** The finite values among `values`, read as numbers. */
-export function finiteValues(values: Iterable<number>): number[] {
-  return [...values].filter((v) => Number.isFinite(v));
+/**
+ * The smallest and largest finite value, or null when there is none. A loop, not
+ * Math.min(...values): spreading a long series into a call overflows the stack.
+ */
+export function valueExtent(values: Iterable<unknown>): Domain | null {
+  let min = Infinity;
+  let max = -Infinity;
+  for (const v of values) {
+    if (typeof v !== 'number' || !Number.isFinite(v)) continue;
+    if (v < min) min = v;
+    if (v > max) max = v;
+  }
+  return min <= max ? { min, max } : null;
 }
 
 /**
@@ -63,11 +73,9 @@ export function finiteValues(values: Iterable<number>): number[] {
  * is no finite value.
  */
 export function roundOutDomain(values: Iterable<number>, step: number): Domain | null {
-  const finite = finiteValues(values);
-  if (finite.length === 0 || !(step > 0)) return null;
-  const lo = Math.min(...finite);
-  const hi = Math.max(...finite);
-  return { min: clean(Math.floor(lo / step + EPSILON) * step), max: clean(Math.ceil(hi / step - EPSILON) * step) };
+  const extent = valueExtent(values);
+  if (extent === null || !(step > 0)) return null;
+  return { min: clean(Math.floor(extent.min / step + EPSILON) * step), max: clean(Math.ceil(extent.max / step - EPSILON) * step) };
 }
 
 /** A domain of zero height grows upward by `step` (1 when the step is none), so it can be drawn. */

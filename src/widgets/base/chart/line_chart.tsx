@@ -6,6 +6,7 @@ import React, { useId, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent, TextStyle } from 'react-native';
 import Svg, { ClipPath, Defs, G, Line, Path, Rect } from 'react-native-svg';
+import { FitText } from '../fit_text';
 import { axisValues, linePath, scale } from './chart_axis';
 import type { ChartPoint, Domain } from './chart_axis';
 
@@ -76,16 +77,6 @@ function labelParts(label: ChartLabel | null, align: LabelAlign): LabelPart | nu
   return part.text === '' ? null : part;
 }
 
-/**
- * The font size at which `text` fits in `width` on one line (never above `size`): wide
- * characters (Chinese) count as one em, the others as 0.6 em. The browser build can't
- * shrink text to fit by itself.
- */
-export function fittingFontSize(text: string, width: number, size: number): number {
-  const ems = [...text].reduce((sum, ch) => sum + (/[\u2e80-\uffef]/.test(ch) ? 1 : 0.6), 0);
-  return ems > 0 && width > 0 ? Math.min(size, Math.floor((width / ems) * 10) / 10) : size;
-}
-
 /** Keeps the labels (largest value first) that stand clear of the one kept above them. */
 function clearOfEachOther<T extends { value: number }>(labels: T[], toY: (v: number) => number): T[] {
   const kept: T[] = [];
@@ -118,7 +109,6 @@ export function LineChart(props: LineChartProps) {
     }),
     toY,
   );
-  const baseSize = StyleSheet.flatten(textStyle).fontSize ?? 12;
   const bottomLabels = axisValues(x.domain, x.interval).flatMap((v) => {
     const part = labelParts(x.label(v), x.align ?? 'center');
     return part ? [{ value: v, ...part }] : [];
@@ -172,13 +162,15 @@ export function LineChart(props: LineChartProps) {
               pointerEvents="none"
               style={[styles.leftLabel, { width: y.reserved - 4, top: toY(l.value) - LABEL_HEIGHT / 2 }, l.align === 'right' && styles.end]}
             >
-              <Text
-                style={[textStyle, l.fit && { fontSize: fittingFontSize(l.text, y.reserved - 4, baseSize) }]}
-                numberOfLines={1}
-                testID={`${testID}-y-${l.value}`}
-              >
-                {l.text}
-              </Text>
+              {l.fit ? (
+                <FitText style={textStyle} testID={`${testID}-y-${l.value}`}>
+                  {l.text}
+                </FitText>
+              ) : (
+                <Text style={textStyle} numberOfLines={1} testID={`${testID}-y-${l.value}`}>
+                  {l.text}
+                </Text>
+              )}
             </View>
           ))}
           {bottomLabels.map((l) => (
