@@ -63,6 +63,16 @@ export interface SentRecord {
   attributes: ChatAttributes | null;
 }
 
+/** What the browser tests ask of either chat client. */
+export interface ChatTestControls {
+  options(): ChatOptions | null;
+  loggedIn(): boolean;
+  currentUser(): string | null;
+  calls(): readonly ChatCall[];
+  failInit(message: string | null): void;
+  sent(): SentRecord[];
+}
+
 const tick = () => Promise.resolve();
 
 let counter = 0;
