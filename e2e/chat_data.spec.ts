@@ -5,20 +5,20 @@ import { ids } from './ids';
 
 const user = JSON.stringify({ user_id: 'U1001', name: '张三', wx_name: '小王', hx_name: 'user_u1001' });
 const agentLA = JSON.stringify({ agent_id: 'A1001', name: '王丽', metro: 'LA', hx_name: 'agent_a1001' });
-// The local chat client signs its previous user in again at start.
+// The chat client signs its previous user in again at start.
 const signedIn = { firstAgreementKey: true, user_data: user, agent_data: agentLA, '__chat:0000000000000000#local:user': 'user_u1001' };
 
 async function copies(page: Page, backendUrl: string, uid: string): Promise<{ method: string; params: Record<string, unknown> }[]> {
   return (await (await page.request.get(`${backendUrl}/__chat_copies?user=${uid}`)).json()) as { method: string; params: Record<string, unknown> }[];
 }
 
-test('a sent message reaches the backend copies, a received one does not, and a reload keeps the conversation', async ({ app, page, backend }) => {
+test('a sent message reaches the backend copies, a received one does not, and a reload keeps the conversation', async ({ app, page, backend, chat }) => {
   await app.open(signedIn);
   await expect(page.getByTestId(ids.page('QMainPage'))).toBeVisible();
   await expect.poll(() => onLocal(page, (l) => l.chat.currentUser())).toBe('user_u1001');
 
   expect(await onLocal(page, (l) => l.chat.send('agent_a1001', { type: 'TXT', content: '你好，想看房' }))).toBe('success');
-  await onLocal(page, (l) => l.chat.receive({ from: 'agent_a1001', body: { type: 'TXT', content: '好的' } }));
+  await chat.send({ from: 'agent_a1001', body: { type: 'TXT', content: '好的' } });
   await onLocal(page, (l) => l.chat.send('agent_a1001', { type: 'CUSTOM', event: 'house', params: { id: '1' } }));
   await onLocal(page, (l) => l.chat.send('agent_a1001', { type: 'VOICE', duration: 5 }));
 

@@ -71,6 +71,8 @@ export interface ChatTestControls {
   calls(): readonly ChatCall[];
   failInit(message: string | null): void;
   sent(): SentRecord[];
+  send(to: string, body: unknown): Promise<string>;
+  conversations(): unknown[] | Promise<unknown[]>;
 }
 
 const tick = () => Promise.resolve();

@@ -7,7 +7,7 @@
 import { debugWarn } from '../log';
 import type { ChatCall, ChatSessionStore, SentRecord } from './local';
 import { memorySessionStore } from './local';
-import { readMessage } from './message_codec';
+import { readBody, readMessage } from './message_codec';
 import { LiveChannel } from './remote_live';
 import type { LiveFrame, WebSocketMaker } from './remote_live';
 import { ChatError, ChatErrorCode } from './types';
@@ -440,8 +440,16 @@ export function createRemoteChat(settings: RemoteChatSettings) {
       },
       /** What this device delivered, in order, with the attributes it carried. */
       sent: (): SentRecord[] => JSON.parse(JSON.stringify(sent)) as SentRecord[],
-      /** Whether the live channel's session is signed in (a token is held). */
-      connected: () => token !== null,
+      /** Sends a message of the signed-in user, as an input bar would (without the app's hooks); resolves with its status. */
+      async send(to: string, body: unknown): Promise<string> {
+        const checked = readBody(body);
+        if (!checked) throw new Error('not a message body');
+        const message = client.createMessage(to, checked);
+        await client.sendMessage(message).catch((error: unknown) => debugWarn('chat: a test message was not sent', error));
+        return message.status;
+      },
+      /** Plain copies of the signed-in user's conversations, the latest first. */
+      conversations: async () => JSON.parse(JSON.stringify(await client.conversations())) as unknown[],
     },
   };
 }
