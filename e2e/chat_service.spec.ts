@@ -73,6 +73,7 @@ test('after a login the greeting opens the agent conversation; the agent answers
   await expect(screen.getByTestId('chat-app-bar-title')).toHaveText('王丽');
   await expect(screen.getByTestId('message-received')).toHaveCount(1);
   await screen.getByTestId('chat-input').fill('尔湾的独栋');
+  await app.screenshot('chat-service-input-focused');
   await screen.getByTestId('chat-send').click();
   await expect(screen.getByTestId('message-sent').filter({ hasText: '尔湾的独栋' }).getByTestId('chat-status-sending')).toHaveCount(0);
 
