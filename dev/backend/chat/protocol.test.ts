@@ -159,13 +159,24 @@ test.each(ROWS)('%s', async (_name, run, expected) => {
   expect(await run()).toEqual(expected);
 });
 
+/** A backend operation as the app sends it, signed by the request layer's rules. */
+async function operation(params: Record<string, string>): Promise<void> {
+  const unsigned = JSON.stringify({ ...params, source: 'Android', qtype: '211.1.0' });
+  const signed = { ...(JSON.parse(unsigned) as Record<string, string>), sign: md5(unsigned) };
+  await nodeFetch(`${base}/api/process?data=${encodeURIComponent(JSON.stringify(signed))}`);
+}
+
 test('the greeting of a login goes from the user to the bound agent', async () => {
-  // "user.sendHxMessage" as the app sends it, signed by the request layer's rules.
-  const unsigned = JSON.stringify({ message: '您好', agent_id: 'A1001', method: 'user.sendHxMessage', user_id: 'U1001', source: 'Android', qtype: '211.1.0' });
-  const params = { ...(JSON.parse(unsigned) as Record<string, string>), sign: md5(unsigned) };
-  await nodeFetch(`${base}/api/process?data=${encodeURIComponent(JSON.stringify(params))}`);
+  await operation({ message: '您好', agent_id: 'A1001', method: 'user.sendHxMessage', user_id: 'U1001' });
   const token = await signIn(base, 'user_u1001');
   const [conversation] = (await json(base, 'GET', '/im/conversations', undefined, token)).body as { id: string; lastMessage: { direction: string; body: unknown } }[];
   expect(conversation).toMatchObject({ id: 'agent_a1001', lastMessage: { direction: 'send', body: { type: 'TXT', content: '您好' } } });
   expect(contents((await json(base, 'GET', '/__chat/messages?user=agent_a1001')).body)).toEqual(['您好']);
+});
+
+test('a user the backend first meets at a login gets a chat account', async () => {
+  const refused = await json(base, 'POST', '/im/login', { username: 'user_u13800000009', password: PASSWORD });
+  await operation({ username: '13800000009', code: '123456', registration: 'Android', prefix: '86', method: 'user.toLogin' });
+  const accepted = await json(base, 'POST', '/im/login', { username: 'user_u13800000009', password: PASSWORD });
+  expect([refused.status, accepted.status]).toEqual([404, 200]);
 });
