@@ -34,6 +34,7 @@ test.each([
   ['a JSON object for the list', { status: 200, text: '{"list":[]}' }, { code: 300 }],
   ['a refusal without a body', { status: 502, text: '' }, { code: 300 }],
   ['a refusal with its code', { status: 403, text: '{"code":603,"message":"no"}' }, { code: 603, message: 'no' }],
+  ['a refusal of another server', { status: 413, text: '<html>too large</html>' }, { code: 500 }],
 ] as const)('a conversation list answered with %s fails with a chat error', async (_what, reply, error) => {
   await expect(conversationsWith(reply)).rejects.toMatchObject(error);
 });

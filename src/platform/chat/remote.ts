@@ -42,6 +42,9 @@ const textOrNull = (v: unknown) => (typeof v === 'string' ? v : null);
 let counter = 0;
 const newMessageId = () => `${Date.now().toString(36)}-${(counter += 1).toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
 
+/** What the service takes as a chat user name; a stored value of another form is no user. */
+const CHAT_USER_NAME = /^[^\s]{1,64}$/;
+
 const unreachable = (why: string) => new ChatError(ChatErrorCode.serverNotReachable, why);
 
 export function createRemoteChat(settings: RemoteChatSettings) {
@@ -134,10 +137,13 @@ export function createRemoteChat(settings: RemoteChatSettings) {
       const text = await response.text();
       value = text.length === 0 ? null : JSON.parse(text);
     } catch {
-      throw unreachable(`the chat service answered ${response.status} without a reply`);
+      if (response.ok || response.status >= 500) throw unreachable(`the chat service answered ${response.status} without a reply`);
+      value = null;
     }
     if (!response.ok) {
-      const code = isPlain(value) && typeof value.code === 'number' ? value.code : ChatErrorCode.serverNotReachable;
+      // A refusal without the service's code: the service's fault (5xx) or a request it will never take.
+      const fallback = response.status >= 500 ? ChatErrorCode.serverNotReachable : ChatErrorCode.messageInvalid;
+      const code = isPlain(value) && typeof value.code === 'number' ? value.code : fallback;
       throw new ChatError(code, isPlain(value) && typeof value.message === 'string' ? value.message : `status ${response.status}`);
     }
     return value;
@@ -278,7 +284,7 @@ export function createRemoteChat(settings: RemoteChatSettings) {
       if (initFailure !== null) throw new ChatError(ChatErrorCode.notInitialized, initFailure);
       options = { ...given, push: { ...given.push } };
       const previous = store.read(sessionKey());
-      if (options.autoLogin && previous) {
+      if (options.autoLogin && previous && CHAT_USER_NAME.test(previous)) {
         setUser(previous);
         // Not awaited: requests wait for it, and a service out of reach must not hold the start.
         resume(previous).catch((error: unknown) => debugWarn('chat: the automatic sign-in failed', error));
