@@ -25,6 +25,7 @@ const config: ExpoConfig = {
     wechatUniversalLink: env.APP_WECHAT_UNIVERSAL_LINK ?? 'https://example.invalid/app/',
     chatAppKey: env.APP_CHAT_APP_KEY ?? '0000000000000000#local',
     chatPassword: env.APP_CHAT_PASSWORD ?? 'local-chat-password',
+    chatServiceUrl: env.APP_CHAT_SERVICE_URL ?? '',
     chatExemptMarker: env.APP_CHAT_EXEMPT_MARKER ?? 'test',
     fcmSenderId: env.APP_FCM_SENDER_ID ?? '000000000000',
     firebaseApiKey: env.APP_FIREBASE_API_KEY ?? 'local-api-key',

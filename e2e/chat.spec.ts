@@ -10,7 +10,7 @@ import { ids } from './ids';
 
 const user = JSON.stringify({ user_id: 'U1001', name: '张三', wx_name: '小王', hx_name: 'user_u1001', portrait: '/images/users/u1001.png' });
 const agentLA = JSON.stringify({ agent_id: 'A1001', name: '王丽', metro: 'LA', hx_name: 'agent_a1001', portrait: '/images/agents/a1001.png' });
-// The local chat client signs its previous user in again at start.
+// The chat client signs its previous user in again at start.
 const signedIn = { firstAgreementKey: true, user_data: user, agent_data: agentLA, '__chat:0000000000000000#local:user': 'user_u1001' };
 
 interface Sent {
@@ -21,7 +21,6 @@ interface Sent {
 
 const chat = <T>(page: Page, script: string): Promise<T> => page.evaluate(`(async (chat) => ${script})(globalThis.__local.chat)`) as Promise<T>;
 const sent = (page: Page) => chat<Sent[]>(page, 'chat.sent()');
-const receive = (page: Page, message: object) => chat(page, `(chat.receive(${JSON.stringify(message)}), null)`);
 
 async function copies(page: Page, url: string): Promise<Record<string, unknown>[]> {
   const list = (await (await page.request.get(`${url}/__chat_copies?user=U1001`)).json()) as { params: Record<string, unknown> }[];
@@ -32,7 +31,6 @@ async function openMain(app: AppHelper, page: Page) {
   await app.open(signedIn);
   await expect(page.getByTestId(ids.page('QMainPage'))).toBeVisible();
   await expect.poll(() => chat(page, 'chat.currentUser()')).toBe('user_u1001');
-  await chat(page, `(chat.setUserInfo({ userId: 'agent_a1001', nickname: '王丽', avatarUrl: location.origin + '/images/agents/a1001.png' }), null)`);
 }
 
 const chatPage = (page: Page) => page.getByTestId(ids.page('ChatPage')).last();
@@ -82,19 +80,21 @@ test('the centre button opens the agent chat; text and a picture are sent throug
   await expect(page.getByTestId('chat-image-viewer')).toHaveCount(0);
 });
 
-test('a failed send shows the failure mark; tapping it sends the message again', async ({ app, page }) => {
+test('a failed send shows the failure mark; tapping it sends the message again', async ({ app, page, chat: service }) => {
   await openMain(app, page);
   await page.getByTestId('main-centre-button').click();
-  await chat(page, 'chat.failSends(300)');
+  await service.fail('fail-send');
   const screen = chatPage(page);
   await screen.getByTestId('chat-input').fill('还在吗');
   await screen.getByTestId('chat-input').press('Enter');
   await expect(screen.getByTestId('chat-status-failed')).toBeVisible();
   expect(await sent(page)).toEqual([]);
-  await chat(page, 'chat.failSends(null)');
+  await service.fail('none');
   await screen.getByTestId('chat-status-failed').click();
   await expect(screen.getByTestId('chat-status-failed')).toHaveCount(0);
   await expect.poll(async () => (await sent(page)).map((s) => s.body)).toEqual([{ type: 'TXT', content: '还在吗' }]);
+  expect((await service.messages('agent_a1001')).map((m) => m.body)).toEqual([{ type: 'TXT', content: '还在吗' }]);
+  await expect(screen.getByTestId('message-sent')).toHaveCount(1);
 });
 
 test('a house detail opens the chat offering its house; the sent card opens the house', async ({ app, page }) => {
@@ -129,17 +129,17 @@ test('a house detail opens the chat offering its house; the sent card opens the 
   await expect.poll(() => app.routes()).toEqual(['/main', '/house/la-arcadia-1001/1001', '/chat/agent_a1001', `/house/la-arcadia-1001/${id}`]);
 });
 
-test('an incoming message shows live in the list and the open chat; opening the chat clears the badge', async ({ app, page }) => {
+test('an incoming message shows live in the list and the open chat; opening the chat clears the badge', async ({ app, page, chat: service }) => {
   await openMain(app, page);
   await page.getByTestId('tab-消息').click();
   const list = page.getByTestId('chat-conversation-list').last();
   await expect(list).toBeVisible();
-  await receive(page, { from: 'agent_a1001', body: { type: 'TXT', content: '周末有空看房吗？' } });
+  await service.send({ from: 'agent_a1001', body: { type: 'TXT', content: '周末有空看房吗？' } });
   const row = list.getByTestId('conversation-agent_a1001');
   await expect(row.getByTestId('conversation-preview')).toHaveText('周末有空看房吗？');
   await expect(row.getByTestId('chat-badge')).toHaveText('1');
   await expect(row.getByTestId('conversation-name')).toHaveText('王丽');
-  await receive(page, { from: 'agent_x', body: { type: 'VOICE', duration: 5 } });
+  await service.send({ from: 'agent_x', body: { type: 'VOICE', duration: 5 } });
   await expect(list.getByTestId('conversation-agent_x').getByTestId('conversation-preview')).toHaveText("[语音] 5'");
   await app.screenshot('chat-conversation-list');
 
@@ -147,7 +147,7 @@ test('an incoming message shows live in the list and the open chat; opening the 
   await expect.poll(() => app.routes()).toEqual(['/main', '/chat/agent_a1001']);
   const screen = chatPage(page);
   await expect(screen.getByTestId('message-received').getByTestId('chat-content-text')).toHaveText('周末有空看房吗？');
-  await receive(page, { from: 'agent_a1001', body: { type: 'TXT', content: '我在尔湾' } });
+  await service.send({ from: 'agent_a1001', body: { type: 'TXT', content: '我在尔湾' } });
   await expect(screen.getByTestId('message-received')).toHaveCount(2);
   await page.getByTestId(ids.navBack).last().click();
   await expect(row.getByTestId('conversation-preview')).toHaveText('我在尔湾');
@@ -156,12 +156,12 @@ test('an incoming message shows live in the list and the open chat; opening the 
   await expect(list.locator('[data-testid^="conversation-agent"]').first()).toHaveAttribute('data-testid', 'conversation-agent_a1001');
 });
 
-test('a saved-search card from the agent opens its page; the same card from another sender is not shown', async ({ app, page, backend }) => {
+test('a saved-search card from the agent opens its page; the same card from another sender is not shown', async ({ app, page, backend, chat: service }) => {
   await openMain(app, page);
   const card = { type: 'CUSTOM', event: 'userSearchPush', params: { title: '尔湾 3房以上 $100-150万', desc: '为您找到5套符合条件的房源', url: `${backend.url}/member/search?metro=LA`, image: `${backend.url}/images/cities/1025.png` } };
-  await receive(page, { from: 'agent_a1001', body: card });
-  await receive(page, { from: 'agent_a1001', body: { type: 'LOCATION', latitude: 34, longitude: -118, address: 'Arcadia' } });
-  await receive(page, { from: 'stranger', body: card });
+  await service.send({ from: 'agent_a1001', body: card });
+  await service.send({ from: 'agent_a1001', body: { type: 'LOCATION', latitude: 34, longitude: -118, address: 'Arcadia' } });
+  await service.send({ from: 'stranger', body: card });
   await page.getByTestId('main-centre-button').click();
   const screen = chatPage(page);
   const push = screen.getByTestId('chat-search-push-card');
@@ -172,8 +172,8 @@ test('a saved-search card from the agent opens its page; the same card from anot
   await screen.getByTestId('chat-emoji-panel').getByLabel('😊').click();
   await expect(screen.getByTestId('chat-input')).toHaveValue('好的，谢谢！😊');
   await screen.getByTestId('chat-send').click();
-  await receive(page, { from: 'agent_a1001', body: { type: 'IMAGE', url: `${backend.url}/images/houses/1106.png`, width: 800, height: 600 } });
-  await receive(page, {
+  await service.send({ from: 'agent_a1001', body: { type: 'IMAGE', url: `${backend.url}/images/houses/1106.png`, width: 800, height: 600 } });
+  await service.send({
     from: 'agent_a1001',
     body: { type: 'CUSTOM', event: 'house', params: { id: '1106', link: 'la-arcadia-1106', city: 'Arcadia', city_cn: '阿卡迪亚', property_type: 'Single', bedrooms: '4', total_bathrooms: '3', floor_size: '2450', preview: `${backend.url}/images/houses/1106.png`, listing_price: '1980000', selling_price: '', sale_price: '' } },
   });

@@ -5,20 +5,20 @@ import { ids } from './ids';
 
 const user = JSON.stringify({ user_id: 'U1001', name: '张三', wx_name: '小王', hx_name: 'user_u1001' });
 const agentLA = JSON.stringify({ agent_id: 'A1001', name: '王丽', metro: 'LA', hx_name: 'agent_a1001' });
-// The local chat client signs its previous user in again at start.
+// The chat client signs its previous user in again at start.
 const signedIn = { firstAgreementKey: true, user_data: user, agent_data: agentLA, '__chat:0000000000000000#local:user': 'user_u1001' };
 
 async function copies(page: Page, backendUrl: string, uid: string): Promise<{ method: string; params: Record<string, unknown> }[]> {
   return (await (await page.request.get(`${backendUrl}/__chat_copies?user=${uid}`)).json()) as { method: string; params: Record<string, unknown> }[];
 }
 
-test('a sent message reaches the backend copies, a received one does not, and a reload keeps the conversation', async ({ app, page, backend }) => {
+test('a sent message reaches the backend copies, a received one does not, and a reload keeps the conversation', async ({ app, page, backend, chat }) => {
   await app.open(signedIn);
   await expect(page.getByTestId(ids.page('QMainPage'))).toBeVisible();
   await expect.poll(() => onLocal(page, (l) => l.chat.currentUser())).toBe('user_u1001');
 
   expect(await onLocal(page, (l) => l.chat.send('agent_a1001', { type: 'TXT', content: '你好，想看房' }))).toBe('success');
-  await onLocal(page, (l) => l.chat.receive({ from: 'agent_a1001', body: { type: 'TXT', content: '好的' } }));
+  await chat.send({ from: 'agent_a1001', body: { type: 'TXT', content: '好的' } });
   await onLocal(page, (l) => l.chat.send('agent_a1001', { type: 'CUSTOM', event: 'house', params: { id: '1' } }));
   await onLocal(page, (l) => l.chat.send('agent_a1001', { type: 'VOICE', duration: 5 }));
 
@@ -52,23 +52,19 @@ test('a sent message reaches the backend copies, a received one does not, and a 
   await page.reload();
   await expect(page.getByTestId(ids.page('QMainPage'))).toBeVisible();
   await expect.poll(() => onLocal(page, (l) => l.chat.currentUser())).toBe('user_u1001');
-  const [conversation] = await onLocal(page, (l) => l.chat.conversations());
-  expect(conversation).toMatchObject({
-    id: 'agent_a1001',
-    unreadCount: 1,
-    lastMessage: { direction: 'send', status: 'success', body: { type: 'VOICE', duration: 5 } },
-  });
+  await expect
+    .poll(async () => (await onLocal(page, (l) => l.chat.conversations()))[0])
+    .toMatchObject({
+      id: 'agent_a1001',
+      unreadCount: 1,
+      lastMessage: { direction: 'send', status: 'success', body: { type: 'VOICE', duration: 5 } },
+    });
   // Nothing was sent again after the reload.
   expect(await copies(page, backend.url, 'U1001')).toHaveLength(4);
 });
 
-test('after a reload the conversation rows show their names and avatars from the device cache before the chat service answers', async ({ app, page, backend }) => {
-  const directory = (url: string) =>
-    page.evaluate((origin) => {
-      const chat = globalThis.__local?.chat;
-      chat?.setUserInfo({ userId: 'agent_a1001', nickname: '王丽', avatarUrl: `${origin}/images/agents/a1001.png` });
-      chat?.setGroup({ groupId: 'g_tour', name: '尔湾看房群', extension: `${origin}/images/cities/1025.png` });
-    }, url);
+test('after a reload the conversation rows show their names and avatars from the device cache before the chat service answers', async ({ app, page, backend, chat }) => {
+  await chat.group('g_tour', ['user_u1001', 'agent_a1001'], '尔湾看房群', `${backend.url}/images/cities/1025.png`);
   const list = page.getByTestId('chat-conversation-list').last();
   const row = (id: string) => list.getByTestId(`conversation-${id}`);
   const showsProfiles = async () => {
@@ -82,29 +78,35 @@ test('after a reload the conversation rows show their names and avatars from the
   await app.open(signedIn);
   await expect(page.getByTestId(ids.page('QMainPage'))).toBeVisible();
   await expect.poll(() => onLocal(page, (l) => l.chat.currentUser())).toBe('user_u1001');
-  await directory(backend.url);
-  await onLocal(page, (l) => l.chat.receive({ from: 'agent_a1001', body: { type: 'TXT', content: '周末有空看房吗？' } }));
-  await onLocal(page, (l) => l.chat.receive({ from: 'agent_a1001', to: 'g_tour', chatType: 'group', body: { type: 'TXT', content: '周六十点集合' } }));
+  await chat.send({ from: 'agent_a1001', body: { type: 'TXT', content: '周末有空看房吗？' } });
+  await chat.send({ from: 'agent_a1001', to: 'g_tour', chatType: 'group', body: { type: 'TXT', content: '周六十点集合' } });
   await page.getByTestId('tab-消息').click();
   await showsProfiles();
   await expect
     .poll(async () => (await onLocal(page, (l) => l.chatProfileCache())).map((p) => [p.id, p.nickname]).sort())
     .toEqual([['agent_a1001', '王丽'], ['g_tour', '尔湾看房群']]);
 
-  // The service is slow to answer after the restart: what shows comes from the device.
-  await onLocal(page, (l) => l.chat.holdDirectory(true));
+  // After a restart with the service out of reach, the rows come from the device.
+  await chat.fail('unreachable');
   await page.reload();
   await expect(page.getByTestId(ids.page('QMainPage'))).toBeVisible();
   await page.getByTestId('tab-消息').click();
   await expect(row('agent_a1001').getByTestId('conversation-preview')).toHaveText('周末有空看房吗？');
   await expect(row('g_tour').getByTestId('conversation-preview')).toHaveText('周六十点集合');
   await showsProfiles();
-  expect(await onLocal(page, (l) => l.chat.heldRequests())).toBeGreaterThan(0);
   await app.screenshot('chat-cached-profiles');
 
-  // Once the service answers, the rows keep what it says.
-  await directory(backend.url);
-  await onLocal(page, (l) => l.chat.holdDirectory(false));
-  await expect.poll(() => onLocal(page, (l) => l.chat.heldRequests())).toBe(0);
+  // The service is reachable but slow to say who is who: the profiles come from the device.
+  await chat.fail('none');
+  await chat.fail('hold-directory');
+  await page.reload();
+  await expect(page.getByTestId(ids.page('QMainPage'))).toBeVisible();
+  await page.getByTestId('tab-消息').click();
+  await expect.poll(() => chat.held()).toBeGreaterThan(0);
+  await showsProfiles();
+
+  // Once it answers, the rows keep what it says.
+  await chat.fail('none');
+  await expect.poll(() => chat.held()).toBe(0);
   await showsProfiles();
 });

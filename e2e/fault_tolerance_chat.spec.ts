@@ -23,9 +23,6 @@ async function tickAgreement(page: Page) {
   await page.getByTestId('login-agreement-tick').click();
 }
 
-/** The local chat keeps the user's conversations on the device; a sent message is written there. */
-const CONVERSATIONS = '__chat:0000000000000000#local:user_u1001:conversations';
-
 const chatScreen = (page: Page) => top(page, 'page-ChatPage');
 
 async function openAgentChat({ page }: Visit) {
@@ -108,7 +105,6 @@ const ROWS: OperationRow[] = [
     setup: openAgentChat,
     send: sendText,
     settled: messageStaysSent,
-    sendWrites: [CONVERSATIONS],
   },
   {
     method: 'chat.sendMsg',
@@ -117,7 +113,6 @@ const ROWS: OperationRow[] = [
     setup: openAgentChat,
     send: sendText,
     settled: messageStaysSent,
-    sendWrites: [CONVERSATIONS],
   },
 ];
 
@@ -138,13 +133,13 @@ const HOSTILE_MESSAGES: readonly [string, Record<string, unknown>][] = [
   ['hostile sender attributes', { body: { type: 'TXT', content: '你好' }, attributes: { ease_chat_uikit_user_info: { avatarURL: 'javascript:alert(1)', nickname: { n: 1 } }, sender_name: 42, msgQuote: null } }],
 ];
 
-test('hostile incoming messages leave the chat standing, and their taps open no page', async ({ page, app }) => {
+test('hostile incoming messages leave the chat standing, and their taps open no page', async ({ page, app, chat }) => {
   await watchPage(page);
   await app.open({ firstAgreementKey: true, ...signedIn });
   await openAgentChat({ page } as Visit);
   await local(page, 'back');
   for (const [, message] of HOSTILE_MESSAGES) {
-    await page.evaluate((m) => globalThis.__local?.chat?.receive({ from: 'agent_a1001', ...m } as never), message);
+    await chat.send({ from: 'agent_a1001', ...(message as { body: Record<string, unknown> }) });
   }
   await page.getByTestId('main-centre-button').click();
   const screen = chatScreen(page);

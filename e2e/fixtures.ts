@@ -4,6 +4,7 @@ import { test as base, expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import path from 'node:path';
 import { buildServer } from '../dev/backend/server';
+import { ChatService } from './chat_service';
 import { local } from './local';
 import { AppScreen } from './pages';
 
@@ -36,7 +37,7 @@ export interface AppHelper {
 
 const screensDir = path.resolve(__dirname, '../e2e-results/screens');
 
-export const test = base.extend<{ backend: Backend; app: AppHelper; screen: AppScreen; cpuSlowdown: void }, { server: { url: string } }>({
+export const test = base.extend<{ backend: Backend; app: AppHelper; screen: AppScreen; chat: ChatService; cpuSlowdown: void }, { server: { url: string } }>({
   // E2E_CPU_SLOWDOWN=4 runs every page at a quarter of the CPU, as on a slow phone.
   cpuSlowdown: [
     async ({ page }, use) => {
@@ -80,6 +81,11 @@ export const test = base.extend<{ backend: Backend; app: AppHelper; screen: AppS
         await request.post(`${url}/__reset`);
       },
     });
+  },
+
+  // The stand-in chat service of this worker, reset with the backend.
+  chat: async ({ backend, request }, use) => {
+    await use(new ChatService(request, backend.url));
   },
 
   screen: async ({ page }, use) => {

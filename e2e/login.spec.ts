@@ -84,7 +84,7 @@ test('without the agreement ticked neither road starts', async ({ app, page }) =
   await expect(page.getByTestId('login-phone-input')).toHaveCount(0);
 });
 
-test('an SMS login with a user who has an agent greets the agent and lands on the main frame', async ({ app, backend, page }) => {
+test('an SMS login with a user who has an agent greets the agent and lands on the main frame', async ({ app, backend, page, chat }) => {
   await app.open({ ...agreed, fcmToken: 'test-fcm', huaweiToken: 'test-hms' });
   await openPhoneForm(page);
   await expect(page.getByTestId('login-country')).toHaveText('中国大陆 +86');
@@ -105,13 +105,12 @@ test('an SMS login with a user who has an agent greets the agent and lands on th
     },
   ]);
   expect(JSON.parse(String(await app.storage('agent_data'))).agent_id).toBe('A1001');
-  const chat = () =>
-    onLocal(page, ({ chat: c }) => ({ user: c.currentUser(), tokens: c.pushTokens() }));
-  await expect.poll(chat).toEqual({
+  const chatState = async () => ({ user: await onLocal(page, ({ chat: c }) => c.currentUser()), tokens: await chat.pushTokens('user_u1001') });
+  await expect.poll(chatState).toEqual({
     user: 'user_u1001',
     tokens: [
-      { service: 'fcm', token: 'test-fcm', user: 'user_u1001' },
-      { service: 'huawei', token: 'test-hms', user: 'user_u1001' },
+      { service: 'fcm', token: 'test-fcm' },
+      { service: 'huawei', token: 'test-hms' },
     ],
   });
 });

@@ -94,12 +94,12 @@ test('the profile shows the user and the current totals; the counters and rows o
   }
 });
 
-test('logout signs the chat user out and unbinds the push tokens, forgets the user and the agent, and the next user chats as themselves', async ({ app, page }) => {
+test('logout signs the chat user out and unbinds the push tokens, forgets the user and the agent, and the next user chats as themselves', async ({ app, page, chat: service }) => {
   await app.open({ firstAgreementKey: true });
   await signIn(page, '13800000001');
   await expect.poll(() => chat(page, 'chat.currentUser()')).toBe('user_u1001');
-  await expect.poll(() => chat<unknown[]>(page, 'chat.pushTokens()').then((t) => t.length)).toBe(2);
-  await chat(page, `(chat.receive(${JSON.stringify({ from: 'stranger_s1', body: { type: 'TXT', content: '只给张三' } })}), null)`);
+  await expect.poll(() => service.pushTokens('user_u1001').then((t) => t.length)).toBe(2);
+  await service.send({ from: 'stranger_s1', body: { type: 'TXT', content: '只给张三' } });
 
   await page.getByTestId('tab-我的').click();
   await expect(page.getByTestId('profile-name')).toHaveText('张三');
@@ -108,7 +108,7 @@ test('logout signs the chat user out and unbinds the push tokens, forgets the us
   expect(await app.routes()).toEqual(['/login']);
   expect([await app.storage('user_data'), await app.storage('agent_data')]).toEqual([null, null]);
   expect(await chat(page, 'chat.currentUser()')).toBeNull();
-  expect(await chat(page, 'chat.pushTokens()')).toEqual([]);
+  await expect.poll(() => service.pushTokens('user_u1001')).toEqual([]);
   const logouts = await chat<{ call: string; unbindPushToken?: boolean }[]>(page, 'chat.calls().filter((c) => c.call === "logout")');
   expect(logouts).toEqual([{ call: 'logout', unbindPushToken: true }]);
   // Back does not return to the signed-in frame.

@@ -129,15 +129,12 @@ test.describe('addresses from outside data', () => {
     }
   });
 
-  test("the agent's saved-search card with a hostile address opens nothing", async ({ app, page, backend }) => {
+  test("the agent's saved-search card with a hostile address opens nothing", async ({ app, page, backend, chat }) => {
     await app.open(agreed);
     await expect(page.getByTestId('page-QMainPage')).toBeVisible();
     await expect.poll(() => page.evaluate(() => globalThis.__local?.chat?.currentUser() ?? null)).toBe('user_u1001');
     for (const [i, url] of BLANK.entries()) {
-      await page.evaluate(
-        (m) => globalThis.__local?.chat?.receive(m),
-        { from: 'agent_a1001', body: { type: 'CUSTOM', event: 'userSearchPush', params: { title: `卡片 ${i} 号`, desc: '为您找到5套房源', url, image: `${backend.url}/images/cities/1025.png` } } },
-      );
+      await chat.send({ from: 'agent_a1001', body: { type: 'CUSTOM', event: 'userSearchPush', params: { title: `卡片 ${i} 号`, desc: '为您找到5套房源', url, image: `${backend.url}/images/cities/1025.png` } } });
     }
     await page.getByTestId('main-centre-button').click();
     const screen = top(page, 'page-ChatPage');
@@ -162,13 +159,14 @@ test.describe('saved-search cards', () => {
     ['the agent, in a group', { from: 'agent_a1001', to: 'g1', chatType: 'group' }, 'g1'],
   ];
 
-  test('from anyone but the bound agent, a card is not drawn and opens nothing', async ({ app, page, backend }) => {
+  test('from anyone but the bound agent, a card is not drawn and opens nothing', async ({ app, page, backend, chat }) => {
     await app.open(agreed);
     await expect(page.getByTestId('page-QMainPage')).toBeVisible();
     await expect.poll(() => page.evaluate(() => globalThis.__local?.chat?.currentUser() ?? null)).toBe('user_u1001');
     const url = `${backend.url}/member/search?metro=LA`;
+    await chat.group('g1', ['user_u1001', 'agent_a1001']);
     for (const [who, sender, conversation] of SENDERS) {
-      await page.evaluate((m) => globalThis.__local?.chat?.receive(m), { ...sender, body: card(url) });
+      await chat.send({ ...sender, body: card(url) });
       await local(page, 'navigate', `/chat/${conversation}`);
       const screen = top(page, 'page-ChatPage');
       await expect(screen.getByTestId('chat-content-unsupported'), who).toBeVisible();

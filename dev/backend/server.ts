@@ -1,5 +1,5 @@
 // The local stand-in for the app's partners: the backend's /api/process, the member
-// web site, WeChat's OAuth API and every image the sample data names. It also serves
+// web site, WeChat's OAuth API, the chat service and every image the sample data names. It also serves
 // the web build, so the app and everything it talks to share one address.
 import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
@@ -17,6 +17,7 @@ import { operations } from './operations';
 import { registerOperations } from './operations/all';
 import { envelope, fail } from './reply';
 import type { OperationResult } from './reply';
+import { registerChatService } from './chat/routes';
 import { registerExtraRoutes } from './routes';
 import { BackendState } from './state';
 
@@ -187,6 +188,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
 
   registerExtraRoutes(app, state);
+  await registerChatService(app, state);
 
   const publicDir = path.join(root, 'dev/backend/public');
   const webDir = options.webBuildDir ?? path.join(root, 'dist');

@@ -1,5 +1,7 @@
 // What the stand-in backend keeps between requests; POST /__reset restores it.
 import type { JsonMap } from '../../src/general/utils/json';
+import { ChatFaults } from './chat/faults';
+import { ChatService } from './chat/service';
 import { FailureTable } from './failures';
 import { RequestLog } from './request_log';
 
@@ -19,8 +21,13 @@ export class BackendState {
   bindings = new Map<string, string>();
   /** Chat copies and mail requests received ("chat.sendMsg", "user.messageEmail"), per "user_id", in order. */
   chatCopies = new Map<string, ChatCopy[]>();
+  /** The chat service: accounts, sessions, conversations and messages. */
+  readonly chat = new ChatService(() => this.bindings);
+  readonly chatFaults = new ChatFaults();
 
   reset(): void {
+    this.chat.reset();
+    this.chatFaults.clear();
     this.log.clear();
     this.failures.clear();
     this.listSizes.clear();

@@ -16,6 +16,8 @@ function localOrigin(): string {
 }
 
 const origin = localOrigin();
+// Unit tests keep the chat on the device.
+const underTest = typeof process !== 'undefined' && process.env.NODE_ENV === 'test';
 
 export const AppConfig = {
   apiEndpoint: setting('apiEndpoint', origin),
@@ -27,6 +29,8 @@ export const AppConfig = {
   wechatUniversalLink: setting('wechatUniversalLink', 'https://example.invalid/app/'),
   chatAppKey: setting('chatAppKey', '0000000000000000#local'),
   chatPassword: setting('chatPassword', 'local-chat-password'),
+  /** The chat service's address; "local" keeps the chat in the app (the in-page client). */
+  chatServiceUrl: setting('chatServiceUrl', underTest ? 'local' : `${origin}/im`),
   chatExemptMarker: setting('chatExemptMarker', 'test'),
   fcmSenderId: setting('fcmSenderId', '000000000000'),
   firebaseOptions: {

@@ -48,6 +48,8 @@ function userRecord(entry: JsonMap, state: BackendState): JsonMap {
     const agent = agentById(a);
     return agent ? [publicAgent(agent)] : [];
   }));
+  // The backend opens the user's chat account at sign-in.
+  state.chat.directory.open(entry);
   return user;
 }
 
@@ -98,7 +100,16 @@ export function registerUserOperations(): void {
       return ok(publicAgent(agent));
     },
 
-    'user.sendHxMessage': copy('user.sendHxMessage'),
+    // The greeting goes through the chat service, from the user to the agent.
+    'user.sendHxMessage': (params, state) => {
+      state.addChatCopy(userId(params), { method: 'user.sendHxMessage', params: new Map(params) });
+      const from = state.chat.directory.chatNameOf(userId(params));
+      const agent = agentById(text(params, 'agent_id'));
+      const to = agent ? field(agent, 'hx_name') : '';
+      if (!from || !to) return fail('聊天账号不存在');
+      state.chat.send(from, { to, body: { type: 'TXT', content: text(params, 'message') } });
+      return ok(null);
+    },
     'user.messageEmail': copy('user.messageEmail'),
     'chat.sendMsg': copy('chat.sendMsg'),
   });

@@ -1,13 +1,15 @@
-// The chat service's SDK can't be installed here, so the browser build and the device build
-// both use the local chat client. In the browser its signed-in user and conversations survive
-// a reload.
+// The chat client the app uses: the network client of the chat service at the configured
+// address, or (with the address "local", as in unit tests) the in-page client that keeps
+// everything on the device. Either way the signed-in user survives a reload.
 import { AppConfig } from '../../config';
 import { exposeLocal } from '../local';
 import { debugWarn } from '../log';
 import { createLocalChat, memorySessionStore } from './local';
 import type { ChatSessionStore } from './local';
+import { createRemoteChat } from './remote';
 
 export { readAttributes, readParams } from './message_codec';
+export type { ChatTestControls } from './local';
 export { USER_CARD_EVENT, messagePreview, viewsPreview } from './preview';
 export type { PreviewWords } from './preview';
 export { ChatError, ChatErrorCode, chatProfileTypes } from './types';
@@ -56,8 +58,13 @@ function pageSessionStore(): ChatSessionStore {
   };
 }
 
-const local = createLocalChat({ password: AppConfig.chatPassword, store: pageSessionStore() });
+function chosenClient() {
+  if (AppConfig.chatServiceUrl === 'local') return createLocalChat({ password: AppConfig.chatPassword, store: pageSessionStore() });
+  return createRemoteChat({ baseUrl: AppConfig.chatServiceUrl, password: AppConfig.chatPassword, store: pageSessionStore() });
+}
 
-export const ChatClient = local.client;
+const chosen = chosenClient();
 
-exposeLocal('chat', local.controls);
+export const ChatClient = chosen.client;
+
+exposeLocal('chat', chosen.controls);

@@ -63,6 +63,18 @@ export interface SentRecord {
   attributes: ChatAttributes | null;
 }
 
+/** What the browser tests ask of either chat client. */
+export interface ChatTestControls {
+  options(): ChatOptions | null;
+  loggedIn(): boolean;
+  currentUser(): string | null;
+  calls(): readonly ChatCall[];
+  failInit(message: string | null): void;
+  sent(): SentRecord[];
+  send(to: string, body: unknown): Promise<string>;
+  conversations(): unknown[] | Promise<unknown[]>;
+}
+
 const tick = () => Promise.resolve();
 /** Set while tests hold back the directory's answers; kept in the store so that it lasts across a reload. */
 const HOLD_KEY = '__chat:holdDirectory';

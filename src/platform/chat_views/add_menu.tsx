@@ -2,6 +2,7 @@
 // chat service offers only the first; the others say so.
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { noFocusRing } from '../focus_ring';
 import { Overlay } from '../overlay/overlay_host';
 import type { OverlayHandle } from '../overlay/overlay_host';
 import { viewTexts } from './texts';
@@ -10,6 +11,7 @@ function AddMenu({ handle, onNewChat }: { handle: OverlayHandle; onNewChat: (use
   const texts = viewTexts();
   const [mode, setMode] = useState<'menu' | 'newChat' | 'unavailable'>('menu');
   const [userId, setUserId] = useState('');
+  const [focused, setFocused] = useState(false);
   const start = () => {
     const id = userId.trim();
     if (!id) return;
@@ -34,7 +36,9 @@ function AddMenu({ handle, onNewChat }: { handle: OverlayHandle; onNewChat: (use
             autoCapitalize="none"
             autoFocus
             onSubmitEditing={start}
-            style={styles.input}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            style={[styles.input, focused && styles.inputFocused]}
             testID="chat-add-user-id"
           />
           <Entry label={texts.confirm} onPress={start} testID="chat-add-confirm" />
@@ -64,7 +68,8 @@ const styles = StyleSheet.create({
   entry: { height: 52, alignItems: 'center', justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
   entryText: { fontSize: 16, color: '#252D34' },
   form: { paddingHorizontal: 16, paddingTop: 8 },
-  input: { height: 44, borderRadius: 8, backgroundColor: '#F3F5F7', paddingHorizontal: 12, fontSize: 15 },
+  input: { height: 44, borderRadius: 8, backgroundColor: '#F3F5F7', paddingHorizontal: 12, fontSize: 15, borderWidth: 1, borderColor: 'transparent', ...noFocusRing },
+  inputFocused: { borderColor: '#4D96FF', backgroundColor: '#FFFFFF' },
   note: { textAlign: 'center', color: '#8A9199', fontSize: 14, paddingVertical: 18 },
   gap: { height: 8, backgroundColor: '#F3F5F7' },
 });

@@ -3,6 +3,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { noFocusRing } from '../focus_ring';
 import { debugWarn } from '../log';
 import { EmojiIcon, PictureIcon } from './icons';
 import { pickPicture } from './image_picker';
@@ -20,6 +21,7 @@ export function ChatInputBar({ onSendText, onSendPicture }: { onSendText: (text:
   const insets = useSafeAreaInsets();
   const [text, setText] = useState('');
   const [emojiOpen, setEmojiOpen] = useState(false);
+  const [focused, setFocused] = useState(false);
   const send = () => {
     if (text.trim().length === 0) return;
     onSendText(text);
@@ -38,12 +40,16 @@ export function ChatInputBar({ onSendText, onSendPicture }: { onSendText: (text:
           value={text}
           onChangeText={setText}
           onSubmitEditing={send}
-          onFocus={() => setEmojiOpen(false)}
+          onFocus={() => {
+            setEmojiOpen(false);
+            setFocused(true);
+          }}
+          onBlur={() => setFocused(false)}
           submitBehavior="submit"
           returnKeyType="send"
           placeholder={texts.inputHint}
           placeholderTextColor="#A3A9B3"
-          style={styles.input}
+          style={[styles.input, focused && styles.inputFocused]}
           testID="chat-input"
         />
         <Pressable onPress={() => setEmojiOpen((open) => !open)} style={styles.icon} accessibilityRole="button" accessibilityLabel={texts.emoji} testID="chat-emoji-button">
@@ -74,8 +80,22 @@ export function ChatInputBar({ onSendText, onSendPicture }: { onSendText: (text:
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: '#F7F8FA', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E1E4E8' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 8, gap: 4 },
-  input: { flex: 1, height: 38, borderRadius: 19, backgroundColor: '#FFFFFF', paddingHorizontal: 14, fontSize: 15, color: '#252D34' },
+  // The send button and the icons keep clear of the screen's edge.
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10, paddingRight: 12, paddingVertical: 8, gap: 6 },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    height: 38,
+    borderRadius: 19,
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 14,
+    fontSize: 15,
+    color: '#252D34',
+    borderWidth: 1,
+    borderColor: '#E1E4E8',
+    ...noFocusRing,
+  },
+  inputFocused: { borderColor: '#4D96FF' },
   icon: { width: 38, height: 38, alignItems: 'center', justifyContent: 'center' },
   send: { height: 34, paddingHorizontal: 14, borderRadius: 17, backgroundColor: '#4D96FF', alignItems: 'center', justifyContent: 'center' },
   sendText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },

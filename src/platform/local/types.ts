@@ -1,6 +1,6 @@
 // The test handle of the browser build, `globalThis.__local`: one typed interface for the
 // app that fills it and the browser tests that call it.
-import type { createLocalChat } from '../chat/local';
+import type { ChatTestControls } from '../chat/local';
 import type { ChatProfile } from '../chat/types';
 import type { createLocalFirebase } from '../firebase/local';
 import type { LocalPush } from '../messaging/local';
@@ -32,7 +32,7 @@ export interface LocalHandle {
   /** Every snackbar shown since the last `forgetSnackbars`, in order. */
   snackbars(): { title: string; message: string; position: string }[];
   forgetSnackbars(): void;
-  chat: ReturnType<typeof createLocalChat>['controls'];
+  chat: ChatTestControls;
   /** What the chat-profile cache holds for the signed-in chat user. */
   chatProfileCache(): Promise<ChatProfile[]>;
   firebase: ReturnType<typeof createLocalFirebase>['controls'];

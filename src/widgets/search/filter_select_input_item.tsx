@@ -6,7 +6,8 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { FocusNode, TextFieldController } from '../base/field_controllers';
 import { filterStyles } from './filter_items';
 import { keepInputFocus } from './keep_focus';
-import { noFocusRing, SearchColors } from './search_colors';
+import { noFocusRing } from '../../platform/focus_ring';
+import { SearchColors } from './search_colors';
 
 export interface FilterSelectInputItemProps {
   /** The preset grid shown below the inputs. */

@@ -1,6 +1,4 @@
 // Colours of the search screens and their controls.
-import { Platform } from 'react-native';
-import type { TextStyle } from 'react-native';
 
 export const SearchColors = {
   accent: '#4D96FF',
@@ -13,6 +11,3 @@ export const SearchColors = {
   divider: '#EFEFEF',
   barBackground: '#F4F5F7',
 } as const;
-
-// The browser draws its own focus ring round a focused field; the box is the field's frame.
-export const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;

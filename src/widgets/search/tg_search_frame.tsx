@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { FocusNode, TextFieldController } from '../base/field_controllers';
 import { SearchIcon } from '../base/icons';
-import { noFocusRing } from './search_colors';
+import { noFocusRing } from '../../platform/focus_ring';
 
 export interface TGSearchFrameProps {
   text: string;

@@ -4,7 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AssetNames } from '../../../general/utils/assets';
 import { IntFit } from '../../../general/utils/device_utils';
+import { Badge, RedDot } from '../../../platform/chat_views';
 import { useRouteInfo } from '../../../platform/navigation/navigator';
+import { Get } from '../../../platform/registry';
 import { useController } from '../../../platform/registry/use_controller';
 import { TGNetworkImage } from '../../../widgets/base/tg_fadeInImage';
 import { HomePage } from '../../a_home/_home/home_view';
@@ -40,14 +42,38 @@ const pages: readonly (() => React.ReactElement)[] = [
   () => <ProfilePage inMainFrame />,
 ];
 
-export function MainPageBottomBarItem({ item, selected, onPress }: { item: BarItem; selected: boolean; onPress: () => void }) {
+const MESSAGE_TAB = 3;
+
+export function MainPageBottomBarItem({ item, selected, onPress, badge }: { item: BarItem; selected: boolean; onPress: () => void; badge?: React.ReactNode }) {
   return (
     <Pressable style={styles.item} onPress={onPress} testID={`tab-${item.label || 'centre'}`} accessibilityRole="tab">
       {item.label === '' ? <View style={styles.emptyIcon} /> : <TabBarIcon name={item.icon} selected={selected} />}
       <Text style={[styles.label, selected && styles.labelSelected]}>{item.label}</Text>
+      {badge}
     </Pressable>
   );
 }
+
+/** The unread messages of the conversations; a muted conversation adds only a dot. */
+const MessageTabBadge = observer(function MessageTabBadge() {
+  const list = Get.maybeFind(ConversationListLogic)?.controller?.conversations ?? [];
+  const count = list.reduce((sum, c) => sum + (c.muted ? 0 : c.unreadCount), 0);
+  if (count > 0) {
+    return (
+      <View style={styles.tabBadge} testID="tab-badge">
+        <Badge count={count} />
+      </View>
+    );
+  }
+  if (list.some((c) => c.muted && c.unreadCount > 0)) {
+    return (
+      <View style={styles.tabDot} testID="tab-badge">
+        <RedDot />
+      </View>
+    );
+  }
+  return null;
+});
 
 const CentreButton = observer(function CentreButton({ state, onPress }: { state: QMainState; onPress: () => void }) {
   const size = IntFit.px(60);
@@ -117,6 +143,7 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: QMainLogic }) 
           item={item}
           selected={index === logic.state.currentIndex}
           onPress={() => logic.onTabTap(index)}
+          badge={index === MESSAGE_TAB ? <MessageTabBadge /> : undefined}
         />
       ))}
       <CentreButton state={logic.state} onPress={() => logic.toChatPage()} />
@@ -153,6 +180,8 @@ const styles = StyleSheet.create({
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 6, paddingBottom: 6, height: 56 },
   emptyIcon: { width: 30, height: 30 },
+  tabBadge: { position: 'absolute', top: 2, left: '50%', marginLeft: 6 },
+  tabDot: { position: 'absolute', top: 6, left: '50%', marginLeft: 10 },
   label: { fontSize: 11, color: '#8A9199', marginTop: 2 },
   labelSelected: { color: '#1D404A', fontWeight: '600' },
   centre: {

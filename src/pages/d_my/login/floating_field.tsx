@@ -3,8 +3,9 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { KeyboardTypeOptions, StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import type { KeyboardTypeOptions, StyleProp, ViewStyle } from 'react-native';
+import { noFocusRing } from '../../../platform/focus_ring';
 import type { FocusNode, TextFieldController } from '../../../widgets/base/field_controllers';
 
 export const FIELD_BLUE = '#4D96FF';
@@ -64,9 +65,6 @@ export const FloatingField = observer(function FloatingField({
     </View>
   );
 });
-
-// The browser draws its own focus ring around inputs; the underline shows the focus here.
-const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
 const styles = StyleSheet.create({
   field: {

@@ -3,10 +3,10 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import type { ReactNode } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { TextStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IntFit } from '../../../general/utils/device_utils';
+import { noFocusRing } from '../../../platform/focus_ring';
 import { useRouteInfo } from '../../../platform/navigation/navigator';
 import { Overlay } from '../../../platform/overlay/overlay_host';
 import { useController } from '../../../platform/registry/use_controller';
@@ -157,9 +157,6 @@ export function LoanCalculatorPage() {
     </View>
   );
 }
-
-// The browser draws its own focus ring around inputs; the box shows the field.
-const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },

@@ -1,0 +1,219 @@
+// The stand-in chat service over HTTP under /im (JSON in, JSON out, the session token as
+// "authorization: Bearer <token>") and its live channel, a WebSocket at /im/live. Refusals
+// answer {"code", "message"} with the service's error codes. Beside them the test
+// operations under /__chat.
+import websocket from '@fastify/websocket';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { ChatMessage, ChatUserInfo } from '../../../src/platform/chat/types';
+import type { BackendState } from '../state';
+import { FAULT_MODES } from './faults';
+import { ChatServiceError } from './service';
+import type { ChatService, LiveChannel, LiveEvent } from './service';
+
+type Body = Record<string, unknown>;
+
+const bodyOf = (request: FastifyRequest): Body => (typeof request.body === 'object' && request.body !== null ? (request.body as Body) : {});
+const queryOf = (request: FastifyRequest): Body => (request.query ?? {}) as Body;
+
+function tokenOf(request: FastifyRequest): string | null {
+  const header = request.headers.authorization;
+  return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice(7) : null;
+}
+
+function refuse(reply: FastifyReply, error: unknown): FastifyReply {
+  if (error instanceof ChatServiceError) return reply.code(error.status).send({ code: error.code, message: error.message });
+  throw error;
+}
+
+function originOf(request: FastifyRequest): string {
+  return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
+}
+
+/** The service's user information, with the avatar as a full address on this server. */
+function userInfo(service: ChatService, id: string, origin: string): ChatUserInfo | null {
+  const account = service.directory.account(id);
+  if (!account) return null;
+  const avatar = account.avatar === null ? null : account.avatar.startsWith('/') ? origin + account.avatar : account.avatar;
+  return { userId: account.userId, nickname: account.nickname, avatarUrl: avatar };
+}
+
+function dropConnection(request: FastifyRequest, reply: FastifyReply): FastifyReply {
+  reply.hijack();
+  request.raw.socket.destroy();
+  return reply;
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export async function registerChatService(app: FastifyInstance, state: BackendState): Promise<void> {
+  await app.register(websocket);
+  const service = state.chat;
+  const faults = state.chatFaults;
+
+  /** Signed-in routes: the account of the token, else a refusal. */
+  const signedIn =
+    (handle: (user: string, request: FastifyRequest, reply: FastifyReply) => unknown) => async (request: FastifyRequest, reply: FastifyReply) => {
+      try {
+        return await handle(service.userOf(tokenOf(request)), request, reply);
+      } catch (error) {
+        return refuse(reply, error);
+      }
+    };
+
+  app.register(async (im) => {
+    // An unreachable service drops every connection without an answer.
+    im.addHook('onRequest', async (request, reply) => {
+      if (faults.take('unreachable')) return dropConnection(request, reply);
+    });
+
+    im.post('/login', async (request, reply) => {
+      const body = bodyOf(request);
+      try {
+        return service.login(body.username, body.password);
+      } catch (error) {
+        return refuse(reply, error);
+      }
+    });
+    im.post('/logout', async (request, reply) => {
+      service.logout(tokenOf(request), bodyOf(request).unbindPushToken !== false);
+      return reply.code(204).send();
+    });
+    im.post('/push_tokens', signedIn((user, request, reply) => {
+      const body = bodyOf(request);
+      service.bindPushToken(user, body.service, body.token);
+      return reply.code(204).send();
+    }));
+
+    im.get('/conversations', signedIn((user) => service.conversations(user)));
+    im.get<{ Params: { id: string } }>('/conversations/:id', signedIn((user, request) => ({ conversation: service.conversation(user, (request.params as { id: string }).id) })));
+    im.get('/conversations/:id/messages', signedIn((user, request) => {
+      const query = queryOf(request);
+      const limit = Number(query.limit);
+      const before = typeof query.before === 'string' && query.before.length > 0 ? query.before : null;
+      return service.messages(user, (request.params as { id: string }).id, before, Number.isInteger(limit) && limit > 0 ? Math.min(limit, 100) : 20);
+    }));
+    im.post('/conversations/:id/read', signedIn((user, request, reply) => {
+      service.markRead(user, (request.params as { id: string }).id);
+      return reply.code(204).send();
+    }));
+
+    im.post('/messages', signedIn(async (user, request, reply) => {
+      const slow = faults.take('slow-send');
+      if (slow) await wait(slow.delayMs);
+      if (faults.take('fail-send')) return reply.code(503).send({ code: 300, message: 'the message was not sent' });
+      const message = service.send(user, bodyOf(request) as never);
+      // Stored and delivered, but the sender hears nothing.
+      if (faults.take('drop-send')) return dropConnection(request, reply);
+      return message;
+    }));
+
+    im.post('/users', signedIn(async (_user, request) => {
+      await faults.directoryAnswer();
+      const ids = bodyOf(request).ids;
+      const list = Array.isArray(ids) ? ids.filter((id): id is string => typeof id === 'string') : [];
+      return list.map((id) => userInfo(service, id, originOf(request))).filter((u) => u !== null);
+    }));
+    im.get('/contacts', signedIn(async (user) => {
+      await faults.directoryAnswer();
+      return service.directory.contacts(user).map((userId) => ({ userId, remark: null }));
+    }));
+    im.get('/groups', signedIn(async (user) => {
+      await faults.directoryAnswer();
+      return service.joinedGroups(user);
+    }));
+    im.get('/groups/:id', signedIn(async (_user, request) => {
+      await faults.directoryAnswer();
+      return service.group((request.params as { id: string }).id);
+    }));
+
+    // The live channel: the device says {"type": "hello", "token", "after"?}; the service sends
+    // what came after that sequence number, then {"type": "ready", "seq"} and every later event.
+    im.get('/live', { websocket: true }, (socket) => {
+      let channel: LiveChannel | null = null;
+      const hello = setTimeout(() => socket.close(4400, 'no hello'), 10_000);
+      socket.on('message', (data: Buffer) => {
+        if (channel) return;
+        clearTimeout(hello);
+        let said: Body = {};
+        try {
+          const parsed: unknown = JSON.parse(data.toString('utf8'));
+          if (typeof parsed === 'object' && parsed !== null) said = parsed as Body;
+        } catch {
+          socket.close(4400, 'not JSON');
+          return;
+        }
+        const after = typeof said.after === 'number' && Number.isInteger(said.after) ? said.after : null;
+        channel = {
+          send: (event: LiveEvent) => socket.send(JSON.stringify(event)),
+          close: () => socket.close(4000, 'closed'),
+        };
+        try {
+          const { seq } = service.attach(typeof said.token === 'string' ? said.token : null, channel, after);
+          socket.send(JSON.stringify({ type: 'ready', seq }));
+        } catch (error) {
+          channel = null;
+          const code = error instanceof ChatServiceError ? error.code : 300;
+          socket.send(JSON.stringify({ type: 'refused', code }));
+          socket.close(4401, 'refused');
+        }
+      });
+      socket.on('close', () => {
+        clearTimeout(hello);
+        if (channel) service.detach(channel);
+      });
+    });
+  }, { prefix: '/im' });
+
+  // ---------- test operations ----------
+
+  // Any message as any chat user: {"from", "to", "type", "body", "attributes"?, "chatType"?}.
+  app.post('/__chat/send', async (request, reply) => {
+    const body = bodyOf(request);
+    if (typeof body.from !== 'string' || body.from.length === 0) return reply.code(400).send({ code: 101, message: 'from needed' });
+    const given = typeof body.body === 'object' && body.body !== null ? (body.body as Body) : {};
+    try {
+      return service.send(body.from, { to: body.to, chatType: body.chatType, body: { ...given, type: body.type ?? given.type }, attributes: body.attributes }, { anySender: true });
+    } catch (error) {
+      return refuse(reply, error);
+    }
+  });
+  app.get('/__chat/messages', async (request) => {
+    const user = queryOf(request).user;
+    return typeof user === 'string' ? service.allMessages(user) : ([] as ChatMessage[]);
+  });
+  app.get('/__chat/push_tokens', async (request) => {
+    const user = queryOf(request).user;
+    return typeof user === 'string' ? service.pushTokensOf(user) : [];
+  });
+  app.post('/__chat/conversation', async (request, reply) => {
+    const body = bodyOf(request);
+    if (typeof body.user !== 'string' || typeof body.id !== 'string') return reply.code(400).send('user and id needed');
+    service.setFlags(body.user, body.id, body);
+    return reply.code(204).send();
+  });
+  app.post('/__chat/group', async (request, reply) => {
+    const body = bodyOf(request);
+    if (typeof body.groupId !== 'string' || body.groupId.length === 0) return reply.code(400).send('groupId needed');
+    const members = Array.isArray(body.members) ? body.members.filter((m): m is string => typeof m === 'string') : [];
+    const text = (v: unknown) => (typeof v === 'string' ? v : null);
+    service.addGroup({ groupId: body.groupId, name: text(body.name), extension: text(body.extension) }, members);
+    return reply.code(204).send();
+  });
+  app.get('/__chat/held', async () => ({ count: faults.heldCount() }));
+  app.post('/__chat/fail', async (request, reply) => {
+    const body = bodyOf(request);
+    if (body.mode === 'none') {
+      faults.clear();
+      return reply.code(204).send();
+    }
+    const mode = FAULT_MODES.find((m) => m === body.mode);
+    if (!mode) return reply.code(400).send(`mode one of: none, ${FAULT_MODES.join(', ')}`);
+    // An unreachable service and a dropped channel end the open channels now.
+    if (mode === 'unreachable' || mode === 'drop-live') service.dropChannels(typeof body.user === 'string' ? body.user : undefined);
+    if (mode !== 'drop-live') {
+      const times = typeof body.times === 'number' && body.times > 0 ? Math.trunc(body.times) : -1;
+      faults.set(mode, times, typeof body.delayMs === 'number' ? body.delayMs : 3000);
+    }
+    return reply.code(204).send();
+  });
+}

@@ -1,0 +1,48 @@
+import { memorySessionStore } from './local';
+import { createRemoteChat } from './remote';
+import type { ChatOptions } from './types';
+
+const options = { appKey: 'k#a', autoLogin: true, push: { fcmSenderId: null, huawei: false, otherVendors: false } } as unknown as ChatOptions;
+
+/** A service that signs anyone in and answers the conversation list with `reply`. */
+function serviceAnswering(reply: { status: number; text: string } | 'network') {
+  return (async (url: string) => {
+    if (url.endsWith('/login')) return { status: 200, ok: true, text: async () => '{"token":"t","user":"u","seq":0}' };
+    if (reply === 'network') throw new TypeError('Failed to fetch');
+    return { status: reply.status, ok: reply.status < 300, text: async () => reply.text };
+  }) as unknown as typeof fetch;
+}
+
+const noSocket = () => ({ close() {}, send() {} }) as unknown as WebSocket;
+
+async function conversationsWith(reply: { status: number; text: string } | 'network') {
+  const { client } = createRemoteChat({ baseUrl: 'http://chat.test/im', password: 'p', store: memorySessionStore(), fetch: serviceAnswering(reply), webSocket: noSocket });
+  await client.init(options);
+  await client.login('u', 'p');
+  try {
+    return await client.conversations();
+  } finally {
+    await client.logout({ unbindPushToken: false });
+  }
+}
+
+const message = { msgId: 'm1', conversationId: 'a', chatType: 'single', from: 'a', to: 'u', direction: 'receive', status: 'success', serverTime: 5, body: { type: 'TXT', content: '你好' }, attributes: null, hasThread: false };
+
+test.each([
+  ['a lost connection', 'network', { code: 300 }],
+  ['an HTML page', { status: 200, text: '<html>busy</html>' }, { code: 300 }],
+  ['a JSON object for the list', { status: 200, text: '{"list":[]}' }, { code: 300 }],
+  ['a refusal without a body', { status: 502, text: '' }, { code: 300 }],
+  ['a refusal with its code', { status: 403, text: '{"code":603,"message":"no"}' }, { code: 603, message: 'no' }],
+  ['a refusal of another server', { status: 413, text: '<html>too large</html>' }, { code: 500 }],
+] as const)('a conversation list answered with %s fails with a chat error', async (_what, reply, error) => {
+  await expect(conversationsWith(reply)).rejects.toMatchObject(error);
+});
+
+test('entries that are no conversation, and last messages that are no message, are dropped', async () => {
+  const list = [{ id: 'a', lastMessage: message, unreadCount: 2 }, { id: 7 }, 'x', { id: 'b', lastMessage: { msgId: 'm2', body: { type: 'HTML' } }, unreadCount: -3, pinned: 'yes' }];
+  expect(await conversationsWith({ status: 200, text: JSON.stringify(list) })).toEqual([
+    { id: 'a', type: 'single', lastMessage: expect.objectContaining({ msgId: 'm1', body: { type: 'TXT', content: '你好' } }), unreadCount: 2, pinned: false, muted: false },
+    { id: 'b', type: 'single', lastMessage: null, unreadCount: 0, pinned: false, muted: false },
+  ]);
+});
