@@ -1,17 +1,18 @@
 // Screens: the time from opening each screen of the route builders (as a tap would:
-// through the navigator) to its first meaningful paint, against opening a blank pushed
-// page, at 4× CPU slowdown, once the app has fetched the later pages' code ahead (as it
-// does when idle after the start); and, in one more round with that code held back, the
-// cold first open and the JavaScript it loads (its chunk, gzip on the wire). "Painted" is
-// the last change to the page before it stays still for a while.
+// through the navigator) to its paint, against opening a blank pushed page, at 4× CPU
+// slowdown, once the app has fetched the later pages' code ahead (as it does when idle
+// after the start); and, in one more round with that code held back, the cold first open
+// and the JavaScript it loads (its chunk, gzip on the wire). Two figures: the first
+// screenful (the last change to what is in the viewport, while the rest may still be
+// drawing) and the last change to the page anywhere before it stays still for a while.
 // Every builder joins by itself; one whose argument the navigator can't take as it is
 // gets a sample below.
 import type { Page } from '@playwright/test';
 import type { NamedRoute } from '../src/platform/navigation/navigator';
 import { RoutePatterns, Routes } from '../src/widgets/routes';
 import { kb, printTable } from './builds';
-import { cell, ms, openApp, printFigures, ratio, rounds, runMain, setCpu, withServedBuilds } from './harness';
-import type { Figure, Served } from './harness';
+import { cell, ms, openApp, ratio, rounds, runMain, setCpu, withServedBuilds } from './harness';
+import type { Served } from './harness';
 
 const ROUNDS = rounds(3);
 
@@ -52,27 +53,83 @@ function screens(): Screen[] {
 }
 
 // Opens a route (or the blank page) and resolves when the page has stayed still for
-// QUIET ms: the time to its last change, and the JavaScript fetched meanwhile.
+// QUIET ms: the time to its first screenful (the last change to what is in the viewport;
+// changes further down do not count), to its last change anywhere, the longest task once
+// the first screenful is painted, and the JavaScript fetched meanwhile. Changed nodes are
+// placed after the frame's layout, so the read-out forces no layout of its own.
 const OPEN = `async ([name, args, quiet]) => {
   const t0 = performance.now();
   let last = t0;
-  const mo = new MutationObserver(() => { last = performance.now(); });
+  let view = t0;
+  const changed = new Map();
+  const mo = new MutationObserver((records) => {
+    last = performance.now();
+    for (const r of records) {
+      changed.set(r.target, last);
+      for (const n of r.addedNodes) changed.set(n, last);
+    }
+  });
+  const inView = (node) => {
+    const el = node.nodeType === 1 ? node : node.parentElement;
+    if (!el || !el.isConnected) return false;
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+  };
+  const place = () => {
+    for (const [node, t] of changed) if (t > view && inView(node)) view = t;
+    changed.clear();
+  };
+  let watching = true;
+  const frame = () => {
+    if (!watching) return;
+    setTimeout(place, 0);
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  const tasks = [];
+  const po = new PerformanceObserver((list) => { for (const e of list.getEntries()) tasks.push([e.startTime, e.duration]); });
+  po.observe({ type: 'longtask' });
   mo.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
   if (name === null) globalThis.__local.blankPage(); else globalThis.__local.toNamed(name, args);
   while (performance.now() - last < quiet && performance.now() - t0 < 30000) await new Promise((r) => setTimeout(r, 50));
   mo.disconnect();
+  watching = false;
+  place();
+  for (const e of po.takeRecords()) tasks.push([e.startTime, e.duration]);
+  po.disconnect();
+  const longest = tasks.filter(([start, d]) => start + d > view).reduce((m, [, d]) => Math.max(m, d), 0);
   const js = performance.getEntriesByType('resource')
     .filter((e) => e.startTime >= t0 && e.name.endsWith('.js'))
     .reduce((sum, e) => sum + e.transferSize, 0);
-  return { paint: last - t0, js };
+  return { view: view - t0, paint: last - t0, longest, js };
 }`;
 const QUIET = 700;
 
-async function open(page: Page, route: NamedRoute | null): Promise<{ paint: number; js: number }> {
-  const result = (await page.evaluate(`(${OPEN})(${JSON.stringify([route?.name ?? null, route?.args ?? null, QUIET])})`)) as { paint: number; js: number };
+interface Opened {
+  view: number;
+  paint: number;
+  longest: number;
+  js: number;
+}
+
+async function open(page: Page, route: NamedRoute | null): Promise<Opened> {
+  const result = (await page.evaluate(`(${OPEN})(${JSON.stringify([route?.name ?? null, route?.args ?? null, QUIET])})`)) as Opened;
   await page.evaluate('globalThis.__local.back()');
   await page.evaluate(`new Promise((r) => setTimeout(r, ${QUIET}))`);
   return result;
+}
+
+/** Each screen's samples (and the blank page's, under null). */
+class Samples {
+  private readonly byScreen = new Map<Builder | null, Opened[]>();
+
+  add(builder: Builder | null, m: Opened): void {
+    this.byScreen.set(builder, [...(this.byScreen.get(builder) ?? []), m]);
+  }
+
+  values(builder: Builder | null, key: keyof Opened): number[] {
+    return (this.byScreen.get(builder) ?? []).map((m) => m[key]);
+  }
 }
 
 // Resolves once the app's fetching ahead of the pages' code is over.
@@ -81,7 +138,7 @@ const PREFETCHED = `async () => {
   await globalThis.__local.pagesPrefetched();
 }`;
 
-async function round(served: Served, list: Screen[], index: number, paints: Map<Builder, number[]>, js: Map<Builder, number[]>, blank: number[]): Promise<void> {
+async function round(served: Served, list: Screen[], index: number, warm: Samples): Promise<void> {
   const { context, page, cdp } = await openApp(served);
   try {
     await page.evaluate(`(${PREFETCHED})()`);
@@ -89,14 +146,7 @@ async function round(served: Served, list: Screen[], index: number, paints: Map<
     await setCpu(cdp, 4);
     for (const s of list) {
       const pair = index % 2 ? [s.route, null] : [null, s.route];
-      for (const r of pair) {
-        const m = await open(page, r);
-        if (r === null) blank.push(m.paint);
-        else {
-          paints.get(s.builder)?.push(m.paint);
-          js.get(s.builder)?.push(m.js);
-        }
-      }
+      for (const r of pair) warm.add(r === null ? null : s.builder, await open(page, r));
     }
   } finally {
     await context.close();
@@ -104,42 +154,60 @@ async function round(served: Served, list: Screen[], index: number, paints: Map<
 }
 
 /** Each screen's first open with the later pages' code held back: its paint and the JavaScript it loads. */
-async function coldRound(served: Served, list: Screen[], paints: Map<Builder, number[]>, js: Map<Builder, number[]>): Promise<void> {
+async function coldRound(served: Served, list: Screen[], cold: Samples): Promise<void> {
   const { context, page, cdp } = await openApp(served, 'globalThis.__prefetchDelayMs = 1e9;');
   try {
     await page.waitForTimeout(QUIET);
     await setCpu(cdp, 4);
-    for (const s of list) {
-      const m = await open(page, s.route);
-      paints.get(s.builder)?.push(m.paint);
-      js.get(s.builder)?.push(m.js);
-    }
+    for (const s of list) cold.add(s.builder, await open(page, s.route));
   } finally {
     await context.close();
   }
 }
 
+/** The most a screen's first screenful may take, in blank pushed pages. */
+const FIRST_SCREENFUL_LIMIT = 12;
+
 async function main(): Promise<void> {
   const list = screens();
-  const paints = new Map<Builder, number[]>(list.map((s) => [s.builder, []]));
-  const js = new Map<Builder, number[]>(list.map((s) => [s.builder, []]));
-  const coldPaints = new Map<Builder, number[]>(list.map((s) => [s.builder, []]));
-  const coldJs = new Map<Builder, number[]>(list.map((s) => [s.builder, []]));
-  const blank: number[] = [];
+  const warm = new Samples();
+  const cold = new Samples();
   await withServedBuilds(async (served) => {
-    for (let i = 0; i < ROUNDS; i++) await round(served, list, i, paints, js, blank);
-    await coldRound(served, list, coldPaints, coldJs);
+    for (let i = 0; i < ROUNDS; i++) await round(served, list, i, warm);
+    await coldRound(served, list, cold);
   });
-  const figures: Figure[] = list.map((s) => ({ label: `${s.builder} (${s.route.name})`, values: paints.get(s.builder) ?? [], baseline: blank, format: ms }));
-  printFigures(`screens: open to first meaningful paint against a blank pushed page, median (min–max) over ${ROUNDS} rounds, 4× CPU`, ['screen', 'screen', 'blank page'], figures);
-  console.log('\nscreens: the first open with the later pages\' code not fetched ahead (one round, 4× CPU): paint, and the JavaScript it loads (gzip on the wire)');
+  const blankView = warm.values(null, 'view');
+  const blankPaint = warm.values(null, 'paint');
+  console.log(
+    `\nscreens: open to the first screenful painted (the viewport's last change) and to the last change anywhere, against a blank pushed page (${cell(blankView, ms)}; last change ${cell(blankPaint, ms)}); the longest task once the first screenful is painted; median (min–max) over ${ROUNDS} rounds, 4× CPU`,
+  );
   printTable(
-    ['screen', 'cold paint', 'ratio', 'chunk', 'JS after fetching ahead'],
-    list.map((s) => [s.builder, cell(coldPaints.get(s.builder) ?? [], ms), ratio(coldPaints.get(s.builder) ?? [], blank), cell(coldJs.get(s.builder) ?? [], kb), cell(js.get(s.builder) ?? [], kb)]),
+    ['screen', 'first screenful', 'ratio', 'last change', 'ratio', 'longest task after'],
+    list.map((s) => [
+      `${s.builder} (${s.route.name})`,
+      cell(warm.values(s.builder, 'view'), ms),
+      ratio(warm.values(s.builder, 'view'), blankView),
+      cell(warm.values(s.builder, 'paint'), ms),
+      ratio(warm.values(s.builder, 'paint'), blankPaint),
+      cell(warm.values(s.builder, 'longest'), ms),
+    ]),
+  );
+  console.log("\nscreens: the first open with the later pages' code not fetched ahead (one round, 4× CPU): first screenful against the warm one, last change, and the JavaScript it loads (gzip on the wire)");
+  printTable(
+    ['screen', 'cold first screenful', 'cold ÷ warm', 'cold last change', 'ratio to blank', 'chunk', 'JS after fetching ahead'],
+    list.map((s) => [
+      s.builder,
+      cell(cold.values(s.builder, 'view'), ms),
+      ratio(cold.values(s.builder, 'view'), warm.values(s.builder, 'view')),
+      cell(cold.values(s.builder, 'paint'), ms),
+      ratio(cold.values(s.builder, 'paint'), blankPaint),
+      cell(cold.values(s.builder, 'js'), kb),
+      cell(warm.values(s.builder, 'js'), kb),
+    ]),
   );
   for (const [builder, why] of Object.entries(LEFT_OUT)) console.log(`left out: ${builder}: ${why}`);
-  const over = figures.filter((f) => Number(ratio(f.values, f.baseline).replace('×', '')) > 2).map((f) => f.label);
-  console.log(over.length ? `\nover 2× the blank page: ${over.join(', ')}` : '\nevery screen within 2× the blank page');
+  const over = list.filter((s) => Number(ratio(warm.values(s.builder, 'view'), blankView).replace('×', '')) > FIRST_SCREENFUL_LIMIT).map((s) => s.builder);
+  console.log(over.length ? `\nfirst screenful over ${FIRST_SCREENFUL_LIMIT}× the blank page: ${over.join(', ')}` : `\nevery first screenful within ${FIRST_SCREENFUL_LIMIT}× the blank page`);
 }
 
 runMain(main);

@@ -4,10 +4,15 @@
 // (empty cache). For each: time from navigation to the first house card of the feed on
 // the page (the blank: its text), the largest contentful paint, the sum of long tasks,
 // the JavaScript bytes on the wire and the JS heap after load (after a garbage collection).
+// Then, in profiled loads of the app at 4× CPU, where the start's long tasks go: each CPU
+// sample inside a long task is put under what runs (module evaluation by package, the
+// first render, the replies' handling, the feed's first render), through the source maps.
 import type { Browser, CDPSession, Page } from '@playwright/test';
+import path from 'node:path';
 import { kb, printTable, spread } from './builds';
 import type { WebBuild } from './builds';
 import { FEED_MARK, mb, ms, newPhoneContext, rounds, runMain, signIn, withServedBuilds } from './harness';
+import { packageOf, SourceLookup } from './source_map';
 
 const ROUNDS = rounds(5);
 
@@ -41,12 +46,21 @@ interface Sample {
 // A text, not a function: the page must not see the names tsx compiles into functions.
 function observer(selector: string): string {
   return `(() => {
-  const b = (window.__bench = { ready: null, lcp: 0, longTasks: 0 });
+  const b = (window.__bench = { ready: null, lcp: 0, longTasks: 0, tasks: [], reply: null });
+  // The first reply to arrive (the signed-in start's first request is the home feed's).
+  const send = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.send = function (...args) {
+    this.addEventListener('loadend', () => { b.reply ??= performance.now(); });
+    return send.apply(this, args);
+  };
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) b.lcp = Math.max(b.lcp, e.startTime);
   }).observe({ type: 'largest-contentful-paint', buffered: true });
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) b.longTasks += e.duration;
+    for (const e of list.getEntries()) {
+      b.longTasks += e.duration;
+      b.tasks.push([e.startTime, e.duration]);
+    }
   }).observe({ type: 'longtask', buffered: true });
   const check = () => {
     if (document.querySelector(${JSON.stringify(selector)})) {
@@ -124,6 +138,168 @@ function report(profile: Profile, samples: Record<WebBuild['name'], Sample[]>): 
   );
 }
 
+// Where the start's long tasks go.
+
+const PROFILED_ROUNDS = Math.min(ROUNDS, 3);
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+  children?: number[];
+}
+
+interface CpuProfile {
+  nodes: ProfileNode[];
+  startTime: number;
+  samples: number[];
+  timeDeltas: number[];
+}
+
+// Render work is split at the first reply's arrival: the first render before, the feed's after.
+const REPLIES = 'requests and replies (signing, sending, reading, records)';
+const FIRST_RENDER = 'first render (before the home reply)';
+const FEED_RENDER = "the home reply's handling and the feed's first render";
+
+/** Source files of profile frames, through the export's source maps. */
+class FrameSources {
+  private readonly lookups = new Map<string, SourceLookup | null>();
+
+  constructor(private readonly dir: string) {}
+
+  sourceOf(frame: ProfileNode['callFrame']): string | null {
+    if (!frame.url.endsWith('.js')) return null;
+    const file = new URL(frame.url).pathname;
+    if (!this.lookups.has(file)) this.lookups.set(file, SourceLookup.fromFile(path.join(this.dir, `${file}.map`)));
+    return this.lookups.get(file)?.sourceAt(frame.lineNumber, frame.columnNumber) ?? null;
+  }
+}
+
+const isRequire = (source: string | null) => source?.endsWith('metro-runtime/src/polyfills/require.js') ?? false;
+const isRender = (source: string | null) => /node_modules\/(react-dom|scheduler)\//.test(source ?? '');
+const isReply = (source: string | null) => /^\/src\/(service|models)\/|node_modules\/(axios|lossless-json|js-md5)\//.test(source ?? '');
+
+/** What a sample's stack (root first) is doing; 'render' is split by time afterwards. */
+function classify(stack: readonly ProfileNode['callFrame'][], sources: readonly (string | null)[]): string | null {
+  const leaf = stack[stack.length - 1]?.functionName;
+  if (leaf === '(idle)') return null;
+  if (leaf === '(garbage collector)') return 'garbage collection';
+  if (leaf === '(program)') return 'the browser (parsing, style, layout, paint)';
+  for (let i = sources.length - 2; i >= 0; i--) {
+    if (!isRequire(sources[i]) || isRequire(sources[i + 1])) continue;
+    // The frame below the innermost require is the factory of the module being evaluated.
+    const module = sources[i + 1];
+    const pkg = module ? packageOf(module) : '?';
+    return `evaluate ${pkg === '(app)' ? "the app's own modules" : pkg}`;
+  }
+  if (sources.some(isRender)) return 'render';
+  if (sources.some(isReply)) return REPLIES;
+  const source = [...sources].reverse().find((s) => s !== null);
+  return `other: ${source ? packageOf(source) : 'unmapped'}`;
+}
+
+/** Milliseconds of CPU samples inside the long tasks before the feed showed, by what ran. */
+function attribute(
+  profile: CpuProfile,
+  sources: FrameSources,
+  tasks: readonly [number, number][],
+  toProfileMs: (pageMs: number) => number,
+  marks: { ready: number; reply: number | null },
+): Map<string, number> {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const labels = new Map<number, string | null>();
+  const labelOf = (id: number): string | null => {
+    if (labels.has(id)) return labels.get(id) ?? null;
+    const stack: ProfileNode['callFrame'][] = [];
+    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
+      const node = byId.get(at);
+      if (node) stack.unshift(node.callFrame);
+    }
+    const label = classify(stack, stack.map((f) => sources.sourceOf(f)));
+    labels.set(id, label);
+    return label;
+  };
+  const windows = tasks.map(([start, duration]) => [toProfileMs(start), toProfileMs(start + duration)] as const);
+  const end = toProfileMs(marks.ready);
+  const inTask = (t: number) => t <= end && windows.some(([a, b]) => t >= a && t < b);
+  const samples: { t: number; dt: number; label: string }[] = [];
+  let t = profile.startTime / 1000;
+  for (let i = 0; i < profile.samples.length; i++) {
+    t += profile.timeDeltas[i] / 1000;
+    const dt = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+    const label = labelOf(profile.samples[i]);
+    if (label !== null && inTask(t)) samples.push({ t, dt, label });
+  }
+  const reply = marks.reply === null ? Infinity : toProfileMs(marks.reply);
+  const totals = new Map<string, number>();
+  for (const s of samples) {
+    const label = s.label === 'render' ? (s.t < reply ? FIRST_RENDER : FEED_RENDER) : s.label;
+    totals.set(label, (totals.get(label) ?? 0) + s.dt);
+  }
+  return totals;
+}
+
+/** One profiled load of the app at 4× CPU: its long tasks' time, by what ran. */
+async function profileStart(browser: Browser, url: string, build: WebBuild): Promise<{ totals: Map<string, number>; longTasks: number }> {
+  const context = await newPhoneContext(browser);
+  try {
+    const page: Page = await context.newPage();
+    await signIn(page);
+    await page.addInitScript({ content: observer(MARKS.app) });
+    const cdp = await context.newCDPSession(page);
+    await throttle(cdp, PROFILES[0]);
+    // Wall clock against the monotonic clock the profile uses, from the document's request.
+    let wallMinusMonotonic: number | null = null;
+    cdp.on('Network.requestWillBeSent', (e: { type?: string; timestamp: number; wallTime: number }) => {
+      if (wallMinusMonotonic === null && e.type === 'Document') wallMinusMonotonic = (e.wallTime - e.timestamp) * 1000;
+    });
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
+    await cdp.send('Profiler.start');
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => (window as unknown as { __bench: { ready: number | null } }).__bench.ready !== null, undefined, {
+      timeout: 120_000,
+      polling: 100,
+    });
+    const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const marks = await page.evaluate(() => {
+      const b = (window as unknown as { __bench: { ready: number; reply: number | null; tasks: [number, number][] } }).__bench;
+      return { ready: b.ready, reply: b.reply, tasks: b.tasks, origin: performance.timeOrigin };
+    });
+    if (wallMinusMonotonic === null) throw new Error('no document request seen');
+    const offset: number = wallMinusMonotonic;
+    const toProfileMs = (pageMs: number) => marks.origin + pageMs - offset;
+    const tasks = marks.tasks.filter(([start]) => start < marks.ready);
+    return {
+      totals: attribute(profile, new FrameSources(build.dir), tasks, toProfileMs, marks),
+      longTasks: tasks.reduce((sum, [, d]) => sum + d, 0),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+function reportAttribution(runs: { totals: Map<string, number>; longTasks: number }[]): void {
+  const labels = [...new Set(runs.flatMap((r) => [...r.totals.keys()]))];
+  const median = (values: number[]) => spread(values).median;
+  const rows = labels
+    .map((label) => ({ label, value: median(runs.map((r) => r.totals.get(label) ?? 0)) }))
+    .sort((a, b) => b.value - a.value);
+  const longTasks = median(runs.map((r) => r.longTasks));
+  const sampled = median(runs.map((r) => [...r.totals.values()].reduce((a, b) => a + b, 0)));
+  console.log(`\nstart, where its long tasks go (4× CPU, to the feed's first house card): median over ${runs.length} profiled loads`);
+  console.log(`long tasks ${ms(longTasks)}, of which sampled ${ms(sampled)}`);
+  const share = (v: number) => `${((v / Math.max(sampled, 1)) * 100).toFixed(1)} %`;
+  const shown = rows.filter((r) => r.value >= sampled * 0.01);
+  const rest = rows.filter((r) => r.value < sampled * 0.01).reduce((sum, r) => sum + r.value, 0);
+  printTable(
+    ['what runs', 'time', 'share'],
+    [...shown.map((r) => [r.label, ms(r.value), share(r.value)]), ['the rest (each under 1 %)', ms(rest), share(rest)]],
+  );
+}
+
 async function main(): Promise<void> {
   await withServedBuilds(async ({ browser, builds, urls }) => {
     for (const profile of PROFILES) {
@@ -135,6 +311,11 @@ async function main(): Promise<void> {
       }
       report(profile, samples);
     }
+    const app = builds.find((b) => b.name === 'app');
+    if (!app) return;
+    const runs = [];
+    for (let round = 0; round < PROFILED_ROUNDS; round++) runs.push(await profileStart(browser, urls.app, app));
+    reportAttribution(runs);
   });
 }
 

@@ -17,6 +17,7 @@ import { ActivityIndicator, Animated, FlatList, PanResponder, Platform, RefreshC
 import type { ListRenderItemInfo, NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
 import { debugWarn } from '../../platform/log';
 import { DragClickGuard } from './drag_click_guard';
+import { useProgressiveCount } from './progressive';
 import type { ScrollController } from './scroll_controller';
 
 export interface RefreshListProps<T> {
@@ -40,6 +41,8 @@ export interface RefreshListProps<T> {
   scrollController?: ScrollController;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Rows drawn in the first frame (a screenful); the rest of the page follows in later frames. */
+  firstRows?: number;
   /** Prefix of the testIDs: the list itself, "-refreshing", "-loading-more", "-pull", "-push". */
   testID?: string;
 }
@@ -59,6 +62,8 @@ const WINDOW_SIZE = 2;
 // once the list has been scrolled, only the first row is kept so.
 const INITIAL_ROWS = 10;
 const INITIAL_ROWS_SCROLLED = 1;
+// Rows of the first frame unless the list says otherwise: a screenful of house cards.
+const FIRST_ROWS = 3;
 
 type PullPhase = 'idle' | 'pulling' | 'armed' | 'refreshing';
 type PushPhase = 'idle' | 'pushing' | 'armed';
@@ -238,7 +243,9 @@ function settle(value: Animated.Value, to: number): void {
 function RefreshListView<T>(props: RefreshListProps<T>) {
   const { data, renderItem, keyExtractor, onRefresh, onLoadMore, header, empty, separator, onScroll, scrollController, style, contentContainerStyle } = props;
   const id = props.testID ?? 'refresh-list';
-  const rows = data.slice();
+  const all = data.slice();
+  const shown = useProgressiveCount(all.length, props.firstRows ?? FIRST_ROWS, INITIAL_ROWS);
+  const rows = shown < all.length ? all.slice(0, shown) : all;
 
   const [pullPhase, setPullPhase] = useState<PullPhase>('idle');
   const [pushPhase, setPushPhase] = useState<PushPhase>('idle');

@@ -38,6 +38,9 @@ export const ArticleListPage = observer(function ArticleListPage({ code }: { cod
   );
 });
 
+// A screenful of article rows.
+const FIRST_ROWS = 7;
+
 const ArticleRows = observer(function ArticleRows({ articles, testID }: { articles: ArticleList; testID: string }) {
   const empty = articles.articleList.length === 0;
   return (
@@ -46,6 +49,7 @@ const ArticleRows = observer(function ArticleRows({ articles, testID }: { articl
       data={articles.articleList}
       keyExtractor={(article, index) => `${article.id ?? ''}-${index}`}
       renderItem={(article) => <ArticleItem articleModel={article} />}
+      firstRows={FIRST_ROWS}
       separator={Divider}
       onRefresh={() => articles.refreshData()}
       onLoadMore={() => articles.loadMore()}

@@ -11,6 +11,7 @@ import { useController } from '../../../platform/registry/use_controller';
 import { BottomSingleButton } from '../../../widgets/base/bottom_single_button';
 import { AppBarCollectButton } from '../../../widgets/base/collect_button';
 import { LoadFailedView } from '../../../widgets/base/load_failed';
+import { ProgressiveChildren } from '../../../widgets/base/progressive';
 import { FadeAppBarScaffold } from '../../../widgets/base/fade_app_bar/fade_app_bar_view';
 import { ScrollController } from '../../../widgets/base/scroll_controller';
 import { TGIndicator } from '../../../widgets/tg_indicator/tg_indicator';
@@ -26,6 +27,9 @@ import {
   WeatherContent,
 } from './city_detail_sections';
 import { PopulationContent } from './city_population_content';
+
+/** Sections of the first screenful: the picture, the tags and the introduction's button. */
+const FIRST_SECTIONS = 3;
 
 /** The sections whose data the reply has, in page order. */
 function bodyWidgetList(logic: CityDetailLogic): ReactElement[] {
@@ -52,7 +56,7 @@ const CityBody = observer(function CityBody({ logic, scroll }: { logic: CityDeta
   return (
     <View style={styles.fill}>
       <ScrollView style={styles.fill} onScroll={scroll.onScroll} scrollEventThrottle={16} bounces={false} overScrollMode="never" testID="city-scroll">
-        {bodyWidgetList(logic)}
+        <ProgressiveChildren first={FIRST_SECTIONS}>{bodyWidgetList(logic)}</ProgressiveChildren>
       </ScrollView>
       <BottomSingleButton text={logic.buttonText} onTap={() => logic.toSearchCityHouse()} testID="city-search-button" />
     </View>

@@ -9,6 +9,7 @@ import { useController } from '../../../platform/registry/use_controller';
 import { BottomSingleButton } from '../../../widgets/base/bottom_single_button';
 import { FadeAppBarScaffold } from '../../../widgets/base/fade_app_bar/fade_app_bar_view';
 import { LoadFailedView } from '../../../widgets/base/load_failed';
+import { ProgressiveChildren } from '../../../widgets/base/progressive';
 import { ScrollController } from '../../../widgets/base/scroll_controller';
 import { TGIndicator } from '../../../widgets/tg_indicator/tg_indicator';
 import { MetroDetailLogic } from './metro_detail_logic';
@@ -21,6 +22,9 @@ import {
   TagContent,
   WeatherContent,
 } from './metro_detail_sections';
+
+/** Sections of the first screenful: the picture, the tags and the two buttons. */
+const FIRST_SECTIONS = 4;
 
 const ShareAction = observer(function ShareAction({ logic }: { logic: MetroDetailLogic }) {
   // Nothing to share until the record is there.
@@ -42,14 +46,16 @@ const MetroBody = observer(function MetroBody({ logic, scroll }: { logic: MetroD
   return (
     <View style={styles.body}>
       <ScrollView style={styles.scroll} onScroll={scroll.onScroll} scrollEventThrottle={16} bounces={false} overScrollMode="never" testID="metro-scroll">
-        <MetroImage model={model} />
-        <TagContent model={model} />
-        <LinkButton text={`${name}城市圈概况`} onPress={() => logic.toMetroIntroPage()} testID="metro-intro-button" />
-        <LinkButton text={`${name}热门城市列表`} onPress={() => logic.toCitySegmentPage()} testID="metro-city-button" />
-        <WeatherContent model={model} />
-        <RankSection logic={logic} />
-        <HotCityContent model={model} />
-        <SelectedHouseContent model={model} />
+        <ProgressiveChildren first={FIRST_SECTIONS}>
+          <MetroImage model={model} />
+          <TagContent model={model} />
+          <LinkButton text={`${name}城市圈概况`} onPress={() => logic.toMetroIntroPage()} testID="metro-intro-button" />
+          <LinkButton text={`${name}热门城市列表`} onPress={() => logic.toCitySegmentPage()} testID="metro-city-button" />
+          <WeatherContent model={model} />
+          <RankSection logic={logic} />
+          <HotCityContent model={model} />
+          <SelectedHouseContent model={model} />
+        </ProgressiveChildren>
       </ScrollView>
       <BottomSingleButton text={logic.buttonText} onTap={() => logic.toSearchPage()} testID="metro-search-button" />
     </View>
