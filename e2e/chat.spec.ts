@@ -53,7 +53,10 @@ test('the centre button opens the agent chat; text and a picture are sent throug
 
   const [text] = await sent(page);
   expect(text.body).toEqual({ type: 'TXT', content: '你好' });
-  expect(Object.keys(text.attributes ?? {})).toEqual(['sender_id', 'sender_portrait', 'sender_name', 'sender_source', 'em_apns_ext']);
+  // The chat views add the user's own profile last, once they know it.
+  const keys = Object.keys(text.attributes ?? {});
+  expect(keys.slice(0, 5)).toEqual(['sender_id', 'sender_portrait', 'sender_name', 'sender_source', 'em_apns_ext']);
+  expect(keys.slice(5)).toEqual(keys.length > 5 ? ['ease_chat_uikit_user_info'] : []);
   expect(text.attributes).toMatchObject({
     sender_id: 'U1001',
     sender_name: '小王',

@@ -83,8 +83,8 @@ test('after a reload the conversation rows show their names and avatars from the
   await page.getByTestId('tab-消息').click();
   await showsProfiles();
   await expect
-    .poll(async () => (await onLocal(page, (l) => l.chatProfileCache())).map((p) => [p.id, p.nickname]).sort())
-    .toEqual([['agent_a1001', '王丽'], ['g_tour', '尔湾看房群']]);
+    .poll(async () => (await onLocal(page, (l) => l.chatProfileCache())).map((p) => [p.id, p.nickname]))
+    .toEqual(expect.arrayContaining([['agent_a1001', '王丽'], ['g_tour', '尔湾看房群']]));
 
   // After a restart with the service out of reach, the rows come from the device.
   await chat.fail('unreachable');

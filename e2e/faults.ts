@@ -69,7 +69,8 @@ export function storedKeys(page: Page): Promise<Record<string, string>> {
     const out: Record<string, string> = {};
     for (let i = 0; i < localStorage.length; i++) {
       const key = localStorage.key(i);
-      if (key !== null) out[key] = localStorage.getItem(key) ?? '';
+      // The chat client's copy of the conversation list follows the chat, not the operation.
+      if (key !== null && !/^__chat:.*:conversations:/.test(key)) out[key] = localStorage.getItem(key) ?? '';
     }
     return out;
   });

@@ -1,9 +1,9 @@
 // One-line texts that shrink to fit: long names and figures show whole on one line, in a
 // smaller font, in the house cards, the ranking, the home figures and the chat cards.
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { ids } from './ids';
-import { local } from './local';
+import { local, onLocal } from './local';
 
 const user = JSON.stringify({ user_id: 'U1001', name: '张三', wx_name: '小王', hx_name: 'user_u1001', portrait: '/images/users/u1001.png' });
 const agentLA = JSON.stringify({ agent_id: 'A1001', name: '王丽', metro: 'LA', hx_name: 'agent_a1001', portrait: '/images/agents/a1001.png' });
@@ -36,8 +36,6 @@ async function expectWholeOnOneLine(text: Locator, expected: string, ownSize: nu
   expect(fontSize).toBeGreaterThanOrEqual(8);
 }
 
-const chat = (page: Page, script: string) => page.evaluate(`(async (chat) => ${script})(globalThis.__local.chat)`);
-
 test('long names and figures show whole on one line in the cards, the ranking and the home figures', async ({ app, page }) => {
   await app.open(signedIn);
   await expect(page.getByTestId(ids.page('QMainPage'))).toBeVisible();
@@ -63,15 +61,15 @@ test('long names and figures show whole on one line in the cards, the ranking an
   await app.screenshot('long-ranking');
 });
 
-test('a long house card and a long saved-search title in the chat show whole on one line', async ({ app, page, backend }) => {
+test('a long house card and a long saved-search title in the chat show whole on one line', async ({ app, page, backend, chat }) => {
   await app.open(signedIn);
   await expect(page.getByTestId(ids.page('QMainPage'))).toBeVisible();
-  await expect.poll(() => chat(page, 'chat.currentUser()')).toBe('user_u1001');
+  await expect.poll(() => onLocal(page, (l) => l.chat.currentUser())).toBe('user_u1001');
   const title = '尔湾 3房以上 $100-150万 带泳池 学区房';
   const push = { type: 'CUSTOM', event: 'userSearchPush', params: { title, desc: '为您找到5套符合条件的房源', url: `${backend.url}/member/search?metro=LA`, image: '' } };
   const house = { id: '1106', link: 'la-arcadia-1106', city: 'Rancho Palos Verdes', city_cn: LONG_CITY, property_type: 'Single', bedrooms: '4', total_bathrooms: '3', floor_size: '2450', listing_price: '1980000' };
-  await chat(page, `(chat.receive(${JSON.stringify({ from: 'agent_a1001', body: push })}), null)`);
-  await chat(page, `(chat.receive(${JSON.stringify({ from: 'agent_a1001', body: { type: 'CUSTOM', event: 'house', params: house } })}), null)`);
+  await chat.send({ from: 'agent_a1001', body: push });
+  await chat.send({ from: 'agent_a1001', body: { type: 'CUSTOM', event: 'house', params: house } });
   await page.getByTestId('main-centre-button').click();
   const screen = page.getByTestId(ids.page('ChatPage')).last();
   await expectWholeOnOneLine(screen.getByTestId('chat-search-push-title'), title, 14);

@@ -63,6 +63,12 @@ export interface SentRecord {
   attributes: ChatAttributes | null;
 }
 
+/** A plain copy of what a delivered message carried. */
+export function sentRecord(message: ChatMessage): SentRecord {
+  const { msgId, to, conversationId, chatType, body, attributes } = message;
+  return JSON.parse(JSON.stringify({ msgId, to, conversationId, chatType, body, attributes })) as SentRecord;
+}
+
 /** What the browser tests ask of either chat client. */
 export interface ChatTestControls {
   options(): ChatOptions | null;
@@ -215,8 +221,7 @@ export function createLocalChat(settings: { password: string; store?: ChatSessio
       report((c) => c.onProgress?.(message, 100), callbacks);
       message.status = 'success';
       list.changed();
-      const { msgId, to, conversationId, chatType, body, attributes } = message;
-      sent.push(JSON.parse(JSON.stringify({ msgId, to, conversationId, chatType, body, attributes })) as SentRecord);
+      sent.push(sentRecord(message));
       emit((l) => l.onMessageChanged?.(message));
       emit((l) => l.onConversationsChanged?.());
       report((c) => c.onSuccess?.(message), callbacks);

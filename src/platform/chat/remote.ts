@@ -6,7 +6,7 @@
 // in again with the configured password, and requests wait for that.
 import { debugWarn } from '../log';
 import type { ChatCall, ChatSessionStore, SentRecord } from './local';
-import { memorySessionStore } from './local';
+import { memorySessionStore, sentRecord } from './local';
 import { readBody, readMessage } from './message_codec';
 import { LiveChannel } from './remote_live';
 import type { LiveFrame, WebSocketMaker } from './remote_live';
@@ -380,8 +380,7 @@ export function createRemoteChat(settings: RemoteChatSettings) {
       if (stored) message.serverTime = stored.serverTime;
       message.status = 'success';
       report((c) => c.onProgress?.(message, 100), callbacks);
-      const { msgId, to, conversationId, chatType, body, attributes } = message;
-      sent.push(JSON.parse(JSON.stringify({ msgId, to, conversationId, chatType, body, attributes })) as SentRecord);
+      sent.push(sentRecord(message));
       emit((l) => l.onMessageChanged?.(message));
       emit((l) => l.onConversationsChanged?.());
       report((c) => c.onSuccess?.(message), callbacks);
