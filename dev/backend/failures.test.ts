@@ -1,22 +1,19 @@
 /** @jest-environment node */
 import http from 'node:http';
-import type { FastifyInstance } from 'fastify';
 import { md5 } from 'js-md5';
 import { isJsonMap, parseJson, writeJson } from '../../src/general/utils/json';
 import type { JsonMap, JsonValue } from '../../src/general/utils/json';
-import { buildServer } from './server';
+import { serve } from './served';
+import type { Served } from './served';
 import { LONG_LIST_LENGTH } from './wrong_kinds';
 
-let app: FastifyInstance;
+let served: Served;
 let base: string;
-
 beforeAll(async () => {
-  app = await buildServer({ webBuildDir: '/nonexistent' });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  served = await serve();
+  base = served.base;
 });
-afterAll(() => app.close());
+afterAll(() => served.close());
 beforeEach(() => post('/__reset'));
 
 interface Got {

@@ -1,23 +1,10 @@
 // Helpers for tests of the stand-in chat service: a server on a free port, JSON requests and
 // live devices that keep what they hear.
-import type { FastifyInstance } from 'fastify';
 import http from 'node:http';
 import WebSocket from 'ws';
-import { buildServer } from '../server';
 
-export interface Served {
-  app: FastifyInstance;
-  base: string;
-  close(): Promise<void>;
-}
-
-export async function serve(): Promise<Served> {
-  const app = await buildServer({ webBuildDir: '/nonexistent' });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-  return { app, base, close: () => app.close() };
-}
+export { serve } from '../served';
+export type { Served } from '../served';
 
 /**
  * The little of `fetch` the chat client uses, over node:http (the test set-up replaces the

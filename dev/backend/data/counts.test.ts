@@ -2,25 +2,24 @@
 // Every count the stand-in answers equals the list it stands for, asked for as the app asks:
 // a metro's and a city's "home_num", the hot-city lists, the home feed's new listings, the
 // filter pages' "total_view"; nearby houses lie in the viewed house's city at their distance.
-import type { FastifyInstance } from 'fastify';
 import http from 'node:http';
 import { isJsonMap, jsonMap, jsonNumberValue, parseJson, writeJson } from '../../../src/general/utils/json';
 import type { JsonMap, JsonValue } from '../../../src/general/utils/json';
 import { KeywordModel } from '../../../src/models/search/keyword_model';
 import { TGFilterModel } from '../../../src/models/search/filter_model';
 import type { TGFilterInit } from '../../../src/models/search/filter_model';
-import { buildServer, signOf } from '../server';
+import { signOf } from '../server';
+import { serve } from '../served';
+import type { Served } from '../served';
 import { sampleData } from './index';
 
-let app: FastifyInstance;
+let served: Served;
 let base: string;
 beforeAll(async () => {
-  app = await buildServer({ webBuildDir: '/nonexistent' });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  served = await serve();
+  base = served.base;
 });
-afterAll(() => app.close());
+afterAll(() => served.close());
 
 function get(path: string): Promise<string> {
   return new Promise((resolve, reject) => {
