@@ -65,7 +65,9 @@ const OPEN = `async ([name, args, quiet]) => {
   const mo = new MutationObserver((records) => {
     last = performance.now();
     for (const r of records) {
-      changed.set(r.target, last);
+      // Rows added below the fold change a container that is in view: only what was
+      // added counts, or the container when something was taken away.
+      if (r.type !== 'childList' || r.addedNodes.length === 0) changed.set(r.target, last);
       for (const n of r.addedNodes) changed.set(n, last);
     }
   });

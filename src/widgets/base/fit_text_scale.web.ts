@@ -3,6 +3,7 @@
 // that fits. Both happen before the page is painted, so the full size never shows. It is
 // measured again only when its text, its font, its width or the page's loaded fonts change.
 import { useLayoutEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
+import { flushSync } from 'react-dom';
 import type { Text } from 'react-native';
 import type { FitScale } from './fit_text_scale';
 import { fitScale } from './fit_text_size';
@@ -62,8 +63,9 @@ interface Measure {
 /**
  * What the fit becomes after this commit: undefined leaves it. `checked` is false once
  * after a fit, when rounding of the widths may have left the line a pixel too long.
+ * `fitsAt1` is the text last found to fit at its own size, measured under the same key.
  */
-function nextFit(el: HTMLElement, m: Measure, checked: { current: boolean }, waiting: { current: boolean }): Fit | null | undefined {
+function nextFit(el: HTMLElement, m: Measure, checked: { current: boolean }, waiting: { current: boolean }, fitsAt1: { current: string | null }): Fit | null | undefined {
   const text = el.textContent ?? '';
   if (m.current !== null && m.current.text === text) {
     if (checked.current) return undefined;
@@ -73,12 +75,35 @@ function nextFit(el: HTMLElement, m: Measure, checked: { current: boolean }, wai
   }
   // The text changed while shrunk: draw it at its own size first.
   if (m.scale < 1) return null;
+  if (fitsAt1.current === `${m.key}\n${text}`) return undefined;
   const available = el.clientWidth;
   // Not laid out (hidden, or no width yet): measured when its width arrives.
   waiting.current = available === 0;
   if (waiting.current) return undefined;
+  const scale = fitScale(m.size, m.floor, available, el.scrollWidth);
+  // A text that fits keeps its state: nothing to draw again.
+  fitsAt1.current = scale === 1 ? `${m.key}\n${text}` : null;
+  if (scale === 1) return undefined;
   checked.current = false;
-  return { key: m.key, text, scale: fitScale(m.size, m.floor, available, el.scrollWidth) };
+  return { key: m.key, text, scale };
+}
+
+// The texts of one commit are measured together after it, every width read before any
+// font is set, so the page is laid out once for all of them, not once per text. The
+// new sizes are drawn at once (flushSync), before the page is painted.
+const pending: (() => (() => void) | undefined)[] = [];
+
+function measureAfterCommit(read: () => (() => void) | undefined): void {
+  pending.push(read);
+  if (pending.length > 1) return;
+  queueMicrotask(() => {
+    const writes: (() => void)[] = [];
+    for (const job of pending.splice(0)) {
+      const write = job();
+      if (write) writes.push(write);
+    }
+    if (writes.length > 0) flushSync(() => writes.forEach((w) => w()));
+  });
 }
 
 export function useFitScale(size: number, floor: number, fontKey: string, content: unknown): FitScale {
@@ -89,6 +114,7 @@ export function useFitScale(size: number, floor: number, fontKey: string, conten
   const lastWidth = useRef<number | null>(null);
   const waiting = useRef(false);
   const checked = useRef(true);
+  const fitsAt1 = useRef<string | null>(null);
   const key = `${fontKey}|${floor}|${resizes}|${fonts}`;
   const current = fit !== null && fit.key === key ? fit : null;
   const scale = current?.scale ?? 1;
@@ -104,10 +130,16 @@ export function useFitScale(size: number, floor: number, fontKey: string, conten
   }, []);
 
   useLayoutEffect(() => {
-    const el = ref.current as unknown as HTMLElement | null;
-    const next = el ? nextFit(el, { current, scale, key, size, floor }, checked, waiting) : undefined;
-    // Measured before the page is painted, so the full size never shows.
-    if (next !== undefined) setFit(next);
+    let live = true;
+    measureAfterCommit(() => {
+      const el = ref.current as unknown as HTMLElement | null;
+      if (!live || !el) return undefined;
+      const next = nextFit(el, { current, scale, key, size, floor }, checked, waiting, fitsAt1);
+      return next === undefined ? undefined : () => setFit(next);
+    });
+    return () => {
+      live = false;
+    };
   }, [current, scale, key, size, floor, content]);
 
   return { ref, scale, textProps: {} };

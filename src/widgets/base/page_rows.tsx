@@ -22,6 +22,12 @@ interface Props {
   testID?: string;
 }
 
+// FlatList draws every mounted row again whenever it renders itself (a scroll): a row is
+// drawn again only when the page gives it anew.
+const Row = React.memo(function Row({ row }: { row: PageRow }) {
+  return row.render();
+});
+
 /** Most rows a page keeps drawn from the start, however many of its blocks come first. */
 export const MOST_KEPT_ROWS = 30;
 
@@ -30,7 +36,7 @@ export function PageRowList({ rows, kept, onScroll, contentContainerStyle, testI
     <FlatList
       data={rows}
       keyExtractor={(row) => row.key}
-      renderItem={({ item }) => item.render()}
+      renderItem={({ item }) => <Row row={item} />}
       initialNumToRender={Math.max(1, Math.min(kept, MOST_KEPT_ROWS))}
       maxToRenderPerBatch={8}
       windowSize={7}

@@ -240,6 +240,14 @@ function settle(value: Animated.Value, to: number): void {
   Animated.timing(value, { toValue: to, duration: 180, useNativeDriver: false }).start();
 }
 
+type RowRenderer<T> = (item: T, index: number) => ReactElement | null;
+
+// FlatList draws every mounted row again whenever it renders itself (a scroll, a slice of
+// the first page): a row is drawn again only when its item, place or renderer changes.
+const ListRow = React.memo(function ListRow({ item, index, render }: { item: unknown; index: number; render: RowRenderer<unknown> }) {
+  return render(item, index);
+});
+
 function RefreshListView<T>(props: RefreshListProps<T>) {
   const { data, renderItem, keyExtractor, onRefresh, onLoadMore, header, empty, separator, onScroll, scrollController, style, contentContainerStyle } = props;
   const id = props.testID ?? 'refresh-list';
@@ -257,7 +265,10 @@ function RefreshListView<T>(props: RefreshListProps<T>) {
   useEffect(() => gestures.setHandlers(onRefresh, onLoadMore), [gestures, onRefresh, onLoadMore]);
   useEffect(() => gestures.attach(), [gestures]);
   // The same function across renders, so a new page re-renders only the new rows.
-  const renderRow = useCallback(({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index), [renderItem]);
+  const renderRow = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => <ListRow item={item} index={index} render={renderItem as RowRenderer<unknown>} />,
+    [renderItem],
+  );
   const listRef = useRef<FlatList<T>>(null);
   useEffect(
     () => scrollController?.attach((offset, animated) => listRef.current?.scrollToOffset({ offset, animated })),

@@ -6,6 +6,9 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import type { TGHouseModel } from '../../models/house/house_model';
 import { TGHouseRowCard } from './house_row_card';
 
+// The strip draws its mounted cards again on each scroll: a card only redraws when its record changes.
+const RowCard = React.memo(TGHouseRowCard);
+
 interface Props {
   houses: readonly TGHouseModel[];
   showDistance: boolean;
@@ -19,7 +22,7 @@ export function HouseRowStrip({ houses, showDistance, contentContainerStyle, tes
       horizontal
       data={houses}
       keyExtractor={(house, i) => `${i}-${house.id ?? ''}`}
-      renderItem={({ item }) => <TGHouseRowCard houseModel={item} showDistance={showDistance} />}
+      renderItem={({ item }) => <RowCard houseModel={item} showDistance={showDistance} />}
       initialNumToRender={3}
       windowSize={3}
       showsHorizontalScrollIndicator={false}
