@@ -176,7 +176,7 @@ class FrameSources {
 
 const isRequire = (source: string | null) => source?.endsWith('metro-runtime/src/polyfills/require.js') ?? false;
 const isRender = (source: string | null) => /node_modules\/(react-dom|scheduler)\//.test(source ?? '');
-const isReply = (source: string | null) => /^\/src\/(service|models)\/|node_modules\/(axios|lossless-json|js-md5)\//.test(source ?? '');
+const isReply = (source: string | null) => /^\/src\/(service|models)\/|node_modules\/(lossless-json|js-md5)\//.test(source ?? '');
 
 /** What a sample's stack (root first) is doing; 'render' is split by time afterwards. */
 function classify(stack: readonly ProfileNode['callFrame'][], sources: readonly (string | null)[]): string | null {

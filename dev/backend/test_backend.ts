@@ -1,17 +1,16 @@
-// The stand-in backend for unit tests: listens on a free port and gives an axios
-// adapter that sends the app's requests there, whatever host the settings name.
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
-import { AxiosError } from 'axios';
+// The stand-in backend for unit tests: listens on a free port and gives a transport
+// that sends the app's requests there, whatever host the settings name.
 import http from 'node:http';
 import { parseJson } from '../../src/general/utils/json';
 import type { JsonValue } from '../../src/general/utils/json';
-import { settle } from '../../src/service/testing/fake_transport';
+import type { HttpTransport } from '../../src/service/http_client';
+import { replyOf } from '../../src/service/testing/fake_transport';
 import { buildServer } from './server';
 import type { FailureMode } from './failures';
 
 export interface TestBackend {
   url: string;
-  adapter: AxiosAdapter;
+  adapter: HttpTransport;
   /** Every request received since the last reset: {"path", "query", "data"}. */
   requests(): Promise<JsonValue>;
   reset(): Promise<void>;
@@ -19,11 +18,11 @@ export interface TestBackend {
   close(): Promise<void>;
 }
 
-function call(url: string, method: 'GET' | 'POST', body?: string): Promise<{ status: number; type: string | null; text: string }> {
+function call(url: string, method: 'GET' | 'POST', body?: string, signal?: AbortSignal): Promise<{ status: number; type: string | null; text: string }> {
   return new Promise((resolve, reject) => {
     const request = http.request(
       url,
-      { method, agent: false, headers: body ? { 'content-type': 'application/json' } : {} },
+      { method, agent: false, signal, headers: body ? { 'content-type': 'application/json' } : {} },
       (response) => {
         const chunks: Buffer[] = [];
         response.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -47,15 +46,9 @@ export async function startTestBackend(): Promise<TestBackend> {
   const address = app.server.address();
   const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
 
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    const target = (config.url ?? '').replace(/^https?:\/\/[^/]+/, url);
-    try {
-      const reply = await call(target, 'GET');
-      return settle(config, { status: reply.status, body: reply.text, contentType: reply.type });
-    } catch (error) {
-      if (error instanceof AxiosError) throw error;
-      throw new AxiosError(error instanceof Error ? error.message : String(error), AxiosError.ERR_NETWORK, config);
-    }
+  const adapter: HttpTransport = async (address, { signal }) => {
+    const reply = await call(address.replace(/^https?:\/\/[^/]+/, url), 'GET', undefined, signal);
+    return replyOf({ status: reply.status, body: reply.text, contentType: reply.type });
   };
 
   return {

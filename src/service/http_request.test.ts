@@ -181,10 +181,20 @@ describe('reply check', () => {
     expect(snacks).toEqual([]);
   });
 
-  test('the shared client answers every request and keeps a 60 s time-out', () => {
-    expect(TGHttpRequest.client).toBe(TGHttpRequest.client);
-    expect(TGHttpRequest.client.defaults.timeout).toBe(60000);
-    expect(TGHttpRequest.baseOptions.baseUrl).toBe(BASE);
+  test('requests keep a 60 s time-out that setTimeout changes for the later ones', async () => {
+    expect(TGHttpRequest.baseOptions).toEqual({ baseUrl: BASE, timeout: 60000 });
+    undo();
+    adapter = fakeAdapter(() => new Promise<never>(() => undefined));
+    undo = installAdapter(adapter);
+    TGHttpRequest.setTimeout(5);
+    try {
+      const error = await TGHttpRequest.get('web.getIndex').catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(HttpClientError);
+      expect([(error as HttpClientError).failureText, (error as HttpClientError).httpStatus]).toEqual(['timeout of 5ms exceeded', null]);
+      expect(snacks).toEqual([['请求出现错误', 'timeout of 5ms exceeded', 'bottom']]);
+    } finally {
+      TGHttpRequest.setTimeout(60000);
+    }
   });
 });
 

@@ -1,7 +1,5 @@
 // The only road to the backend: every operation is one signed GET on
 // endpoint + "/api/process" carrying the whole parameter map as its "data" value.
-import { create, isAxiosError } from 'axios';
-import type { AxiosInstance, AxiosResponse } from 'axios';
 import { md5 } from 'js-md5';
 import { AppConfig } from '../config';
 import { stringValidate } from '../general/utils/base_utils';
@@ -9,6 +7,7 @@ import { isJsonMap, jsonNumberValue, tryParseJson, writeJson } from '../general/
 import type { JsonMap, JsonValue } from '../general/utils/json';
 import { debugLog, isDebug } from '../platform/log';
 import { Overlay } from '../platform/overlay/overlay_host';
+import { httpGet, HttpError } from './http_client';
 import { TGUserManager } from './tg_user_manager';
 
 export const REQUEST_ERROR_TITLE = '请求出现错误';
@@ -65,15 +64,10 @@ export function replyData(body: JsonMap): JsonValue {
   return body.get('data') ?? null;
 }
 
-function headerText(response: AxiosResponse): string | null {
-  const value: unknown = response.headers['content-type'];
-  return typeof value === 'string' ? value : null;
-}
-
 /** Turns an error of the client into our one error type; null for any other error. */
 export function asClientError(error: unknown): HttpClientError | null {
   if (error instanceof HttpClientError) return error;
-  if (isAxiosError(error)) return new HttpClientError(error.message, error.response?.status ?? null);
+  if (error instanceof HttpError) return new HttpClientError(error.message, error.status);
   return null;
 }
 
@@ -89,7 +83,7 @@ function loggedPath(params: JsonMap): string {
 export interface RequestBaseOptions {
   /** Endpoint + "/api/process"; the request path is appended as it is. */
   readonly baseUrl: string;
-  /** axios has only a total time-out, used in place of a connect time-out. */
+  /** A total time-out, used in place of a connect time-out. */
   readonly timeout: number;
 }
 
@@ -100,7 +94,6 @@ export interface GetOptions {
 
 export class TGHttpRequest {
   private static options: RequestBaseOptions | null = null;
-  private static shared: AxiosInstance | null = null;
 
   static get baseOptions(): RequestBaseOptions {
     if (!TGHttpRequest.options) {
@@ -115,25 +108,6 @@ export class TGHttpRequest {
   /** Changes the time-out of every later request (the browser tests shorten it). */
   static setTimeout(timeout: number): void {
     TGHttpRequest.options = { ...TGHttpRequest.baseOptions, timeout };
-    if (TGHttpRequest.shared) TGHttpRequest.shared.defaults.timeout = timeout;
-  }
-
-  /** The one client of the process, created at first use. */
-  static get client(): AxiosInstance {
-    if (!TGHttpRequest.shared) {
-      const client = create({
-        timeout: TGHttpRequest.baseOptions.timeout,
-        // Keep the text: our codec tells 5 from 5.0 and keeps key order.
-        responseType: 'text',
-        transformResponse: [(data: unknown) => data],
-      });
-      client.interceptors.response.use((response) => {
-        response.data = checkReply(decodeBody(response.data, headerText(response)));
-        return response;
-      });
-      TGHttpRequest.shared = client;
-    }
-    return TGHttpRequest.shared;
   }
 
   /** Sends one operation; the map handed in is extended in place. Resolves with the whole reply. */
@@ -167,16 +141,18 @@ export class TGHttpRequest {
   }
 
   /**
-   * GET base + path on the shared client. A failure of the client shows the bottom
+   * GET base + path, its reply checked. A failure of the client shows the bottom
    * snackbar and reaches the caller as `HttpClientError`; other errors pass unchanged.
    */
   static async request(path: string, log: boolean, logPath: string = path): Promise<JsonMap> {
     const url = TGHttpRequest.baseOptions.baseUrl + path;
     const shownUrl = TGHttpRequest.baseOptions.baseUrl + logPath;
     try {
-      const response = await TGHttpRequest.client.get<JsonMap>(url);
+      // The body as text: our codec tells 5 from 5.0 and keeps key order.
+      const reply = await httpGet(url, { timeoutMs: TGHttpRequest.baseOptions.timeout, responseType: 'text' });
+      const body = checkReply(decodeBody(reply.body, reply.contentType));
       if (log) debugLog(`--tgl: success url:${shownUrl}`);
-      return response.data;
+      return body;
     } catch (error) {
       const clientError = asClientError(error);
       if (!clientError) throw error;

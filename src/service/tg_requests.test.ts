@@ -290,9 +290,9 @@ describe('WeChat access token', () => {
   test('asks with appid, secret, code and grant_type in order and hands back the text', async () => {
     const urls: (string | undefined)[] = [];
     undo();
-    undo = installAdapter((config) => {
-      urls.push(config.url);
-      return backend.adapter(config);
+    undo = installAdapter((url, init) => {
+      urls.push(url);
+      return backend.adapter(url, init);
     });
     const text = await TGUserRequest.getWechatAccessToken('local-auth-code');
     expect(JSON.parse(text)).toMatchObject({ access_token: 'local-access-token-1', openid: 'local-openid-1', unionid: 'local-unionid-1' });

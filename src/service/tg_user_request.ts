@@ -1,10 +1,10 @@
 // Login, agent binding, the greeting, the chat copies and WeChat's access token.
-import { create } from 'axios';
 import { AppConfig } from '../config';
 import { stringValidate } from '../general/utils/base_utils';
 import { isJsonMap, tryParseJson } from '../general/utils/json';
 import type { JsonMap, JsonValue } from '../general/utils/json';
 import { debugLog } from '../platform/log';
+import { httpGet } from './http_client';
 import { asClientError, encodeQueryValue, HttpClientError, replyData, TGHttpRequest } from './http_request';
 import { TGUserManager } from './tg_user_manager';
 
@@ -97,14 +97,9 @@ export class TGUserRequest {
       .join('&');
     const url = `${AppConfig.wechatOAuthHost.replace(/\/+$/, '')}/sns/oauth2/access_token?${query}`;
     // The request layer's time-out: an answer that never comes must not hold the sign-in.
-    const client = create({ responseType: 'text', timeout: TGHttpRequest.baseOptions.timeout, transformResponse: [(data: unknown) => data] });
-    client.interceptors.response.use((response) => {
-      response.data = checkWechatReply(response.data);
-      return response;
-    });
     try {
-      const response = await client.get<string>(url);
-      return response.data;
+      const reply = await httpGet(url, { timeoutMs: TGHttpRequest.baseOptions.timeout, responseType: 'text' });
+      return checkWechatReply(reply.body);
     } catch (error) {
       const clientError = asClientError(error);
       // The URL carries the app secret: log only the failure text.

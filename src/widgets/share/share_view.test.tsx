@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { create } from 'axios';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ShareModel } from '../../models/share_model';
@@ -8,17 +7,17 @@ import { ImageCompressor } from '../../platform/image';
 import { Overlay } from '../../platform/overlay/overlay_host';
 import { OverlayLayer } from '../../platform/overlay/overlay_layer';
 import { localWeChat } from '../../platform/wechat';
+import { fakeAdapter, installAdapter } from '../../service/testing/fake_transport';
+import type { FakeReply } from '../../service/testing/fake_transport';
 import { fetchImageAsUint8List, ShareView, shareWith } from './share_view';
 
 jest.mock('../../platform/clipboard', () => ({ Clipboard: { setText: jest.fn(async () => undefined) } }));
 jest.mock('../../platform/image', () => ({ ImageCompressor: { reencodeJpeg: jest.fn() } }));
-jest.mock('axios', () => {
-  const get = jest.fn();
-  const client = { get };
-  return { __esModule: true, create: () => client, default: { create: () => client } };
-});
 
-const download = create().get as jest.Mock;
+/** The picture downloads: each answers with the next reply queued, in order. */
+const replies: (FakeReply | Error | Promise<FakeReply>)[] = [];
+const download = fakeAdapter(() => replies.shift() ?? new Error('no reply queued'));
+const picture = (size: number): FakeReply => ({ body: new Uint8Array(size), contentType: 'image/jpeg' });
 const reencode = ImageCompressor.reencodeJpeg as jest.Mock;
 const setText = Clipboard.setText as jest.Mock;
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -26,19 +25,25 @@ const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
 /** A download the test finishes by hand. */
 function pendingDownload(size: number) {
   let finish!: () => void;
-  download.mockReturnValueOnce(new Promise((resolve) => (finish = () => resolve({ data: new ArrayBuffer(size) }))));
+  replies.push(new Promise((resolve) => (finish = () => resolve(picture(size)))));
   return () => finish();
 }
 
 const lastShare = () => localWeChat.shared()[localWeChat.shared().length - 1];
 
+let undo: () => void;
+
 beforeEach(() => {
   // The snackbar's own timer must not outlive the test.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
   jest.clearAllMocks();
+  replies.length = 0;
+  download.urls.length = 0;
+  undo = installAdapter(download);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  undo();
   Overlay.closeAll();
   jest.useRealTimers();
 });
@@ -62,7 +67,7 @@ describe('WeChat', () => {
     ['其他', 'session'],
   ])('%s shares at once without a picture: no dialog, no thumbnail', async (label, scene) => {
     await shareWith(new ShareModel({ url: 'http://h/l', title: '标题', shortUrl: 'http://h/s' }), label);
-    expect(download).not.toHaveBeenCalled();
+    expect(download.urls).toEqual([]);
     expect(Overlay.items).toHaveLength(0);
     expect(lastShare()).toEqual({ url: 'http://h/l', title: '标题', description: '', thumbnail: null, scene });
   });
@@ -78,10 +83,10 @@ describe('WeChat', () => {
   });
 
   it('shares without a thumbnail when the picture cannot be made', async () => {
-    download.mockResolvedValueOnce({ data: new ArrayBuffer(40000) });
+    replies.push(picture(40000));
     reencode.mockRejectedValueOnce(new Error('not a picture'));
     await expect(fetchImageAsUint8List('http://h/p.jpg')).resolves.toHaveLength(0);
-    download.mockRejectedValueOnce(new Error('Network Error'));
+    replies.push(new Error('offline'));
     await shareWith(new ShareModel({ url: 'http://h/l', image: 'http://h/p.jpg' }), '朋友圈');
     expect(lastShare()).toMatchObject({ thumbnail: null, scene: 'timeline' });
     expect(Overlay.items).toHaveLength(0);

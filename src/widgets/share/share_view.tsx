@@ -1,5 +1,4 @@
 // The share sheet: one link to a WeChat chat, the WeChat timeline, or the clipboard.
-import { create as createHttpClient } from 'axios';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,6 +12,8 @@ import { Overlay } from '../../platform/overlay/overlay_host';
 import type { OverlayHandle } from '../../platform/overlay/overlay_host';
 import { WeChat } from '../../platform/wechat';
 import type { WeChatScene } from '../../platform/wechat';
+import { httpGet } from '../../service/http_client';
+import { TGHttpRequest } from '../../service/http_request';
 import { TGIndicator } from '../tg_indicator/tg_indicator';
 import { shrinkToThumbnail } from './thumbnail';
 
@@ -32,8 +33,9 @@ const ITEMS: readonly { label: ShareLabel; icon: string; testID: string }[] = [
 export async function fetchImageAsUint8List(address: string): Promise<Uint8Array> {
   const dialog = TGIndicator.dialog();
   try {
-    const reply = await createHttpClient().get<ArrayBuffer>(address, { responseType: 'arraybuffer' });
-    const bytes = new Uint8Array(reply.data);
+    // The request layer's time-out: a picture that never comes must not hold the share.
+    const reply = await httpGet(address, { timeoutMs: TGHttpRequest.baseOptions.timeout, responseType: 'arraybuffer' });
+    const bytes = new Uint8Array(reply.body);
     return await shrinkToThumbnail(bytes, (b, options) => ImageCompressor.reencodeJpeg(b, options));
   } catch (error) {
     debugLog('web image fail： ', error);
