@@ -4,6 +4,7 @@ import React from 'react';
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
+import { useProgressiveCount } from './progressive';
 
 export interface PageRow {
   key: string;
@@ -17,6 +18,8 @@ interface Props {
    * scroll to the top): cover the blocks that keep state of their own.
    */
   kept: number;
+  /** Rows drawn in the first frame (a screenful); the other kept rows follow in later frames. Without it, all kept rows at once. */
+  firstRows?: number;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
@@ -31,13 +34,15 @@ const Row = React.memo(function Row({ row }: { row: PageRow }) {
 /** Most rows a page keeps drawn from the start, however many of its blocks come first. */
 export const MOST_KEPT_ROWS = 30;
 
-export function PageRowList({ rows, kept, onScroll, contentContainerStyle, testID }: Props) {
+export function PageRowList({ rows, kept, firstRows, onScroll, contentContainerStyle, testID }: Props) {
+  const pinned = Math.max(1, Math.min(kept, MOST_KEPT_ROWS));
+  const shown = useProgressiveCount(rows.length, firstRows ?? pinned, pinned);
   return (
     <FlatList
-      data={rows}
+      data={shown < rows.length ? rows.slice(0, shown) : rows}
       keyExtractor={(row) => row.key}
       renderItem={({ item }) => <Row row={item} />}
-      initialNumToRender={Math.max(1, Math.min(kept, MOST_KEPT_ROWS))}
+      initialNumToRender={pinned}
       maxToRenderPerBatch={8}
       windowSize={7}
       bounces={false}

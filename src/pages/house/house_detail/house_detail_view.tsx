@@ -39,6 +39,8 @@ import {
   SchoolContent,
 } from './house_detail_sections';
 
+// The photos, the summary and the address: the first screenful; the other slots follow.
+const FIRST_ROWS = 5;
 const AGENT_BUTTON_MARGIN = 24;
 const AGENT_BUTTON_SPACE = IntFit.px(60) + AGENT_BUTTON_MARGIN * 2;
 
@@ -98,7 +100,7 @@ const DetailBody = observer(function DetailBody({ logic, scroll }: { logic: Hous
   const rows = bodyWidgetList(logic, bottomSpace);
   return (
     <View style={styles.fill}>
-      <PageRowList rows={rows} kept={rows.length} onScroll={scroll.onScroll} testID="detail-scroll" />
+      <PageRowList rows={rows} kept={rows.length} firstRows={FIRST_ROWS} onScroll={scroll.onScroll} testID="detail-scroll" />
       {hasAgent && (
         <AgentButton portrait={TGUserManager.agentModel.portrait} onPress={() => logic.toChatPage(hxName)} bottom={insets.bottom + AGENT_BUTTON_MARGIN} />
       )}
