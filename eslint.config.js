@@ -81,7 +81,16 @@ module.exports = defineConfig([
       'import/no-cycle': 'error',
       'import/no-restricted-paths': ['error', { zones: [...layerZones, ...pageStateZones] }],
       'no-empty': ['error', { allowEmptyCatch: false }],
-      'no-restricted-imports': ['error', { paths: sdkPackages.map((name) => ({ name, message: 'Use the layer in src/platform/.' })) }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...sdkPackages.map((name) => ({ name, message: 'Use the layer in src/platform/.' })),
+            // A development package, kept to check the app's own decimals against.
+            { name: 'decimal.js', message: 'Use src/general/utils/exact_decimal.ts.' },
+          ],
+        },
+      ],
     },
   },
   {

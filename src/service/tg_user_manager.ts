@@ -1,7 +1,7 @@
-import { Decimal } from 'decimal.js';
 import { createAtom, runInAction } from 'mobx';
 import type { IAtom } from 'mobx';
 import { stringValidate } from '../general/utils/base_utils';
+import { ExactDecimal } from '../general/utils/exact_decimal';
 import { isJsonMap, JsonDouble, tryParseJson, writeJson } from '../general/utils/json';
 import type { JsonMap } from '../general/utils/json';
 import { kindError, readText } from '../general/utils/kinds';
@@ -27,7 +27,7 @@ export const StoreKeys = {
   allCityMap: 'all_city_map_key',
 } as const;
 
-const DEFAULT_EXCHANGE_RATE = '7.25';
+const DEFAULT_EXCHANGE_RATE = 7.25;
 
 export type PushService = 'fcm' | 'huawei';
 const PUSH_TOKEN_KEYS = { fcm: StoreKeys.fcmToken, huawei: StoreKeys.huaweiToken } as const;
@@ -102,21 +102,18 @@ function readRecord<T>(key: string, text: string | null, fromJson: (json: JsonMa
 }
 
 /** Rates are finite positive numbers (as a double, too); anything else is neither stored nor used. */
-function isRate(value: Decimal): boolean {
-  return Number.isFinite(value.toNumber()) && value.gt(0);
+function isRate(value: ExactDecimal): boolean {
+  return Number.isFinite(value.toNumber()) && value.sign() > 0;
 }
 
-function readDecimal(key: string, fallback: string): Decimal {
+function readDecimal(key: string, fallback: number): ExactDecimal {
   const text = readStoredText(key);
-  if (!stringValidate(text)) return new Decimal(fallback);
-  try {
-    const value = new Decimal(text);
-    if (isRate(value)) return value;
-    debugWarn(`user store: the stored "${key}" is no rate; treated as absent`);
-  } catch (error) {
-    debugWarn(`user store: the stored "${key}" is not a number; treated as absent`, error);
-  }
-  return new Decimal(fallback);
+  if (!stringValidate(text)) return ExactDecimal.from(fallback);
+  const value = ExactDecimal.parse(text);
+  if (value === null) debugWarn(`user store: the stored "${key}" is not a number; treated as absent`);
+  else if (isRate(value)) return value;
+  else debugWarn(`user store: the stored "${key}" is no rate; treated as absent`);
+  return ExactDecimal.from(fallback);
 }
 
 /** A record without its id is no record: refused like a value of the wrong kind. */
@@ -212,13 +209,13 @@ export class TGUserManager {
     write(PUSH_TOKEN_KEYS[service], token);
   }
 
-  static get exchangeRate(): Decimal {
+  static get exchangeRate(): ExactDecimal {
     return readDecimal(StoreKeys.exchangeRate, DEFAULT_EXCHANGE_RATE);
   }
 
-  static get interest(): Decimal {
+  static get interest(): ExactDecimal {
     const key = TGUserManager.agentModel.isCA ? StoreKeys.lendingRateCa : StoreKeys.lendingRateUs;
-    return readDecimal(key, '0');
+    return readDecimal(key, 0);
   }
 
   /**
@@ -232,7 +229,8 @@ export class TGUserManager {
       const value = data.get(key);
       if (!(value instanceof JsonDouble)) throw kindError(key, 'decimal', value);
       const text = Number.isFinite(value.value) ? value.value.toFixed(4) : '';
-      if (text === '' || !isRate(new Decimal(text))) throw new TypeError(`"${key}": expected a finite positive rate, got ${String(value.value)}`);
+      const rate = ExactDecimal.parse(text);
+      if (rate === null || !isRate(rate)) throw new TypeError(`"${key}": expected a finite positive rate, got ${String(value.value)}`);
       return text;
     });
     runInAction(() => keys.forEach((key, i) => write(key, texts[i])));

@@ -1,24 +1,25 @@
 // Price, count and area texts. A plain integer `number` (or a bigint) stands for an
 // integer and a `JsonDouble` for a decimal, because the two print differently below
 // the 万 and M thresholds (9500 vs 9500.0); a number with a fraction is a decimal.
-import { Decimal } from 'decimal.js';
 import type { JsonNumber } from '../utils/base_utils';
+import { ExactDecimal } from '../utils/exact_decimal';
 import { doubleText, JsonDouble } from '../utils/json';
 import { storedSession } from '../utils/stored_session';
 
 export type DartNum = JsonNumber;
 
 // Enough digits that a product or quotient is never rounded before its ceiling is taken.
-const Exact = Decimal.clone({ precision: 64 });
-const SQUARE_FEET_PER_METRE = new Exact('10.7639104');
+const DIGITS = 64;
+const SQUARE_FEET_PER_METRE = ExactDecimal.from(10.7639104);
 
 function valueOf(n: DartNum): number {
   if (typeof n === 'bigint') return Number(n);
   return n instanceof JsonDouble ? n.value : n;
 }
 
-function exactOf(n: DartNum): Decimal {
-  return new Exact(typeof n === 'bigint' ? n.toString() : valueOf(n));
+/** A finite number by its shortest text, a bigint as it is. */
+function exactOf(n: DartNum): ExactDecimal {
+  return ExactDecimal.from(typeof n === 'bigint' ? n : valueOf(n));
 }
 
 /** The number's own text: digits for an integer, Dart's double text (with ".0") for a decimal. */
@@ -50,9 +51,8 @@ function separate(n: DartNum): string {
 }
 
 /** A ceiling as plain digits; a ceiling of zero is "0", never "-0". */
-function ceilText(d: Decimal): string {
-  const c = d.ceil();
-  return c.isZero() ? '0' : c.toFixed(0);
+function ceilText(d: ExactDecimal): string {
+  return d.ceil().toFixed(0);
 }
 
 export const IntFit = {
@@ -90,12 +90,12 @@ export const NumFormat = {
   /** The amount times the stored exchange rate, rounded up to a whole number. */
   toRmbString(n: DartNum): string {
     if (!Number.isFinite(valueOf(n))) return ownText(n);
-    return ceilText(exactOf(n).times(storedSession().exchangeRate.toString()));
+    return ceilText(exactOf(n).times(storedSession().exchangeRate, DIGITS));
   },
 
   /** Square feet as square metres, rounded up to a whole number. */
   toSquareMeter(n: number | bigint): string {
     if (!Number.isFinite(valueOf(n))) return ownText(n);
-    return ceilText(exactOf(n).div(SQUARE_FEET_PER_METRE));
+    return ceilText(exactOf(n).div(SQUARE_FEET_PER_METRE, DIGITS));
   },
 };

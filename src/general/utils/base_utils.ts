@@ -21,7 +21,8 @@ const DOUBLE_TEXT = /^[+-]?(?:NaN|Infinity|(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)
 const INT64_MAX = 9223372036854775807n;
 const INT64_MIN = -9223372036854775808n;
 
-function trimDart(text: string): string {
+/** Trims as Dart's String.trim does (also U+0085 and U+FEFF). */
+export function trimDart(text: string): string {
   return text.replace(/^[\s\u0085\ufeff]+|[\s\u0085\ufeff]+$/g, '');
 }
 

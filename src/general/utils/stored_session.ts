@@ -1,7 +1,7 @@
 // What formatting and records read of the signed-in user's stored values. The user
 // store in service/ provides it at start; the layers below read it through this
 // interface, afresh at every call, and never import the store.
-import type { Decimal } from 'decimal.js';
+import type { ExactDecimal } from './exact_decimal';
 
 /** The stored agent's fields read below the service layer; all null when none is stored. */
 export interface StoredAgentFacts {
@@ -17,9 +17,9 @@ export interface StoredAgentFacts {
 export interface StoredSession {
   readonly agent: StoredAgentFacts;
   readonly userId: string | null;
-  readonly exchangeRate: Decimal;
+  readonly exchangeRate: ExactDecimal;
   /** The lending rate of the stored agent's country. */
-  readonly interest: Decimal;
+  readonly interest: ExactDecimal;
 }
 
 let provided: StoredSession | null = null;

@@ -1,4 +1,4 @@
-import { Decimal } from 'decimal.js';
+import { ExactDecimal } from '../../general/utils/exact_decimal';
 import { writeJson, jsonMap } from '../../general/utils/json';
 import { container, memoryBackend, openContainer } from '../../platform/storage';
 import { StoreKeys } from '../../service/tg_user_manager';
@@ -50,7 +50,7 @@ describe('LoanCalculatorModel', () => {
     await store();
     const m = LoanCalculatorModel.fromHouse(base());
     expect([m.price, m.downPayment, m.principalAndInterest, m.monthlyPay]).toEqual([0, 0, 0, 0]);
-    expect(m.taxRate?.isNaN()).toBe(true);
+    expect(m.taxRate).toBeNull(); // 0 ÷ 0 is no rate
     expect([m.principalAndInterestPercent, m.hoaPercent, m.taxMonthPercent, m.insuranceMonthPercent]).toEqual([0, 0, 0, 0]);
   });
 
@@ -68,14 +68,14 @@ describe('LoanCalculatorModel', () => {
     await store();
     const m = LoanCalculatorModel.fromHouse(base({ listing_price: 1000000, hoa1: '300', tax_estimate: 12000 }));
     m.downPayment = 1;
-    m.taxRate = new Decimal('0.5');
-    m.insuranceRate = new Decimal('0.5');
+    m.taxRate = ExactDecimal.from(0.5);
+    m.insuranceRate = ExactDecimal.from(0.5);
     m.calculate();
     expect(m.monthlyPay).toBe(6346);
     m.years = 15;
     m.calculate();
     expect(m.principalAndInterest).toBeGreaterThan(5046);
-    m.downPaymentRate = new Decimal('0.3');
+    m.downPaymentRate = ExactDecimal.from(0.3);
     m.years = 30;
     m.calculate();
     expect(m.principalAndInterest).toBeLessThan(5046);

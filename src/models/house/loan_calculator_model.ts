@@ -1,10 +1,10 @@
-import { Decimal } from 'decimal.js';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { tryParseDouble, tryParseInt } from '../../general/utils/base_utils';
+import { ExactDecimal } from '../../general/utils/exact_decimal';
 import { storedSession } from '../../general/utils/stored_session';
 
-// Exact steps of the estimate keep every digit of their inputs.
-const Exact = Decimal.clone({ precision: 100 });
+// The digits a quotient of the estimate keeps.
+const QUOTIENT_DIGITS = 100;
 
 /** What the estimate needs of a listing's base record. */
 export interface LoanSource {
@@ -14,7 +14,13 @@ export interface LoanSource {
 }
 
 /** The shortest text that reads back as the same double, as an exact decimal. */
-const exact = (x: number): Decimal => new Exact(String(x));
+const exact = (x: number): ExactDecimal => ExactDecimal.from(x);
+
+/** part ÷ whole as an exact rate; none when the quotient is no finite number. */
+export function exactShare(part: number, whole: number): ExactDecimal | null {
+  if (whole === 0 || !Number.isFinite(part) || !Number.isFinite(whole)) return null;
+  return exact(part).div(exact(whole), QUOTIENT_DIGITS);
+}
 
 /** A monthly fee text as whole dollars; a decimal text is cut to its whole part, anything else is 0. */
 function wholeDollars(text: string | null): number {
@@ -37,10 +43,10 @@ export class LoanCalculatorModel {
   tax: number | null = null;
   hoa: number | null = null;
   insurance: number | null = null;
-  downPaymentRate: Decimal | null = null;
-  taxRate: Decimal | null = null;
-  insuranceRate: Decimal | null = null;
-  interest: Decimal | null = null;
+  downPaymentRate: ExactDecimal | null = null;
+  taxRate: ExactDecimal | null = null;
+  insuranceRate: ExactDecimal | null = null;
+  interest: ExactDecimal | null = null;
   years: number | null = null;
   private results: { principalAndInterest: number; insuranceMonth: number; taxMonth: number; monthlyPay: number } | null = null;
 
@@ -63,15 +69,15 @@ export class LoanCalculatorModel {
 
   static fromHouse(base: LoanSource): LoanCalculatorModel {
     const m = new LoanCalculatorModel();
-    m.downPaymentRate = new Exact(storedSession().agent.isCA ? '0.65' : '0.2');
+    m.downPaymentRate = exact(storedSession().agent.isCA ? 0.65 : 0.2);
     m.interest = storedSession().interest;
     m.years = 30;
-    m.insuranceRate = new Exact('0.0');
+    m.insuranceRate = ExactDecimal.ZERO;
     m.price = Math.trunc(base.listing_price ?? 0);
     m.downPayment = Math.trunc(m.price * m.downPaymentRate.toNumber());
     m.hoa = wholeDollars(base.hoa1);
     m.tax = Math.trunc(base.tax_estimate ?? 0);
-    m.taxRate = new Exact(m.tax).div(m.price);
+    m.taxRate = exactShare(m.tax, m.price);
     m.insurance = Math.trunc(m.price * m.insuranceRate.toNumber());
     m.calculate();
     return m;
@@ -115,13 +121,15 @@ export class LoanCalculatorModel {
   calculatePrincipalAndInterest(): number {
     const n = (this.years ?? 0) * 12;
     if (n <= 0) return 0;
-    const loan = exact((this.price ?? 0) * (1 - (this.downPaymentRate?.toNumber() ?? 0)));
+    const loanAmount = (this.price ?? 0) * (1 - (this.downPaymentRate?.toNumber() ?? 0));
     const r = ((this.interest?.toNumber() ?? 0) / 12).toFixed(4);
-    const a = loan.times(new Exact(r));
+    const monthlyRate = ExactDecimal.parse(r);
+    if (!Number.isFinite(loanAmount) || monthlyRate === null) return 0;
+    const a = exact(loanAmount).times(monthlyRate);
     const growth = Math.pow(1 + Number(r), n);
     if (!Number.isFinite(growth)) return 0;
     const g = exact(growth);
-    const d = growth - 1 > 0 ? exact(growth - 1) : new Exact(1);
+    const d = growth - 1 > 0 ? exact(growth - 1) : exact(1);
     const payment = Math.trunc(a.times(g).toNumber() / d.toNumber());
     return Number.isFinite(payment) ? payment + 0 : 0;
   }

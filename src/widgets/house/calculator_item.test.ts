@@ -1,4 +1,4 @@
-import { Decimal } from 'decimal.js';
+import { ExactDecimal } from '../../general/utils/exact_decimal';
 import { LoanCalculatorModel } from '../../models/house/loan_calculator_model';
 import { memoryBackend, openContainer } from '../../platform/storage';
 import { calculatorParts } from './calculator_item';
@@ -6,13 +6,13 @@ import { calculatorParts } from './calculator_item';
 beforeAll(() => openContainer(memoryBackend({})));
 
 function model(fields: Partial<LoanCalculatorModel>): LoanCalculatorModel {
-  const m = Object.assign(new LoanCalculatorModel(), { years: 30, downPaymentRate: new Decimal('0.2'), ...fields });
+  const m = Object.assign(new LoanCalculatorModel(), { years: 30, downPaymentRate: ExactDecimal.from(0.2), ...fields });
   m.calculate();
   return m;
 }
 
 test('a US listing of a million: principal and interest, no insurance, the fee and the tax', () => {
-  const m = model({ price: 1000000, interest: new Decimal('0.065'), tax: 12000, hoa: 300, insurance: 0 });
+  const m = model({ price: 1000000, interest: ExactDecimal.from(0.065), tax: 12000, hoa: 300, insurance: 0 });
   expect(calculatorParts(m)).toEqual([
     { label: '本息', color: '#35BFBF', amount: 5046, factor: 79 },
     { label: '保险', color: '#FFD943', amount: 0, factor: 0 },

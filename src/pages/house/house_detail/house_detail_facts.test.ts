@@ -52,6 +52,7 @@ describe('homeFactRows', () => {
     ['a fee that is not a number keeps only its dollar part', { hoa: 'N/A' }, ['物业费 $ N/A/月']],
     ['a decimal fee is grouped as a whole number', { hoa: 1350.5 }, ['物业费 $ 1,351/月（￥ 9,792/月）']],
     ['a decimal area is not converted to square metres', { floor_size: '1500.5' }, ['室内面积 1,501呎 (1500.5㎡)']],
+    ['a price per foot in Dart-trimmed spaces', { listing_price_sqft: '\u0085686\ufeff' }, ['单位价格 $ \u0085686\ufeff/呎（￥ 53,535/㎡）']],
     ['absent values leave their rows out', {}, []],
     ['an empty co-listing name gives no "Listed by"', { co_listing_agent: { CoListAgentFullName: '' } }, []],
   ])('%s', (_name, json, rows) => {

@@ -1,7 +1,7 @@
 // The texts of the detail's facts section: its rows, the language switch and the description.
-import { Decimal } from 'decimal.js';
 import { TGStringFormat } from '../../../general/extensions/string_extension';
-import { stringValidate, tryParseDouble } from '../../../general/utils/base_utils';
+import { stringValidate, trimDart, tryParseDouble } from '../../../general/utils/base_utils';
+import { ExactDecimal } from '../../../general/utils/exact_decimal';
 import type { HomeBase } from '../../../models/house/home_base_model';
 
 export interface FactRow {
@@ -9,7 +9,9 @@ export interface FactRow {
   value: string;
 }
 
-const SQUARE_FEET_PER_METRE = '10.7639104';
+const SQUARE_FEET_PER_METRE = ExactDecimal.from(10.7639104);
+// The significant digits of a price per square metre.
+const PER_METRE_DIGITS = 20;
 
 const present = (value: string | null | undefined): value is string => value !== null && value !== undefined && value !== '';
 
@@ -34,7 +36,8 @@ export function hoaText(hoa: string): string {
 /** "$ 686/呎（￥ 53,535/㎡）": the price per square foot, then in renminbi per square metre. */
 export function unitPriceText(perFoot: string): string {
   const { addDollarUnit, addRmbUnit, separateNumber, toRmbString } = TGStringFormat;
-  const perMetre = readsAsNumber(perFoot) ? new Decimal(perFoot.trim()).times(SQUARE_FEET_PER_METRE).toString() : perFoot;
+  const exactFoot = readsAsNumber(perFoot) ? ExactDecimal.parse(trimDart(perFoot)) : null;
+  const perMetre = exactFoot === null ? perFoot : exactFoot.times(SQUARE_FEET_PER_METRE, PER_METRE_DIGITS).toString();
   return `${addDollarUnit(separateNumber(perFoot))}/呎（${addRmbUnit(separateNumber(toRmbString(perMetre)))}/㎡）`;
 }
 

@@ -1,22 +1,21 @@
 // The loan calculator's nine number fields: the text each starts with, how a text is
 // read, and what storing it changes in the model. An amount and its rate are partners:
 // storing one sets the other from the model's price.
-import { Decimal } from 'decimal.js';
 import { tryParseDouble, tryParseInt } from '../../../general/utils/base_utils';
+import { ExactDecimal } from '../../../general/utils/exact_decimal';
 import { doubleText } from '../../../general/utils/json';
+import { exactShare } from '../../../models/house/loan_calculator_model';
 import type { LoanCalculatorModel } from '../../../models/house/loan_calculator_model';
 
 export const FIELD_NAMES = ['total', 'pay', 'payRatio', 'tax', 'taxRatio', 'hoa', 'insurance', 'insuranceRatio', 'interest'] as const;
 export type FieldName = (typeof FIELD_NAMES)[number];
 
-// Rates keep every digit of the quotient they come from.
-const Exact = Decimal.clone({ precision: 100 });
 const MONTHS = 12;
 
 const wholeText = (n: number | null): string => (n === null ? '' : String(n));
 
 /** A rate × 100 as the shortest decimal with at least one decimal digit (0.2 gives 20.0); empty without a finite rate. */
-function percentText(rate: Decimal | null): string {
+function percentText(rate: ExactDecimal | null): string {
   if (rate === null) return '';
   const percent = rate.toNumber() * 100;
   return Number.isFinite(percent) ? doubleText(percent + 0) : '';
@@ -60,15 +59,15 @@ export function readPercent(text: string): number | null {
 }
 
 /** A percentage as a rate: the quotient's shortest decimal, as a double would give it. */
-const rateOf = (percent: number): Decimal => new Exact(String(percent / 100));
+const rateOf = (percent: number): ExactDecimal => ExactDecimal.from(percent / 100);
 
 /** The amount's share of the price; none (the rate is kept) without a price. */
-function shareOfPrice(model: LoanCalculatorModel, amount: number): Decimal | null {
+function shareOfPrice(model: LoanCalculatorModel, amount: number): ExactDecimal | null {
   const price = model.price ?? 0;
-  return price > 0 ? new Exact(amount).div(price) : null;
+  return price > 0 ? exactShare(amount, price) : null;
 }
 
-const amountOf = (model: LoanCalculatorModel, rate: Decimal): number => Math.trunc((model.price ?? 0) * rate.toNumber()) + 0;
+const amountOf = (model: LoanCalculatorModel, rate: ExactDecimal): number => Math.trunc((model.price ?? 0) * rate.toNumber()) + 0;
 
 /** The partner field whose text follows a store of this one. */
 export const PARTNER: Readonly<Partial<Record<FieldName, FieldName>>> = {
