@@ -47,11 +47,17 @@ interface Sample {
 function observer(selector: string): string {
   return `(() => {
   const b = (window.__bench = { ready: null, lcp: 0, longTasks: 0, tasks: [], reply: null });
-  // The first reply to arrive (the signed-in start's first request is the home feed's).
-  const send = XMLHttpRequest.prototype.send;
-  XMLHttpRequest.prototype.send = function (...args) {
-    this.addEventListener('loadend', () => { b.reply ??= performance.now(); });
-    return send.apply(this, args);
+  // The backend's first reply to arrive (the signed-in start's first request is the home feed's).
+  const fetched = window.fetch;
+  window.fetch = function (...args) {
+    const url = String(args[0] && args[0].url ? args[0].url : args[0]);
+    const reply = fetched.apply(this, args);
+    if (!url.includes('/api/process')) return reply;
+    return reply.then((response) => {
+      const read = response.text.bind(response);
+      response.text = () => read().finally(() => { b.reply ??= performance.now(); });
+      return response;
+    });
   };
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) b.lcp = Math.max(b.lcp, e.startTime);
