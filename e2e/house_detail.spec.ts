@@ -27,6 +27,8 @@ async function openDetail(app: AppHelper, page: Page, link: string, id: string, 
 /** Screenshots of the whole page, top to bottom. */
 async function screens(page: Page, app: AppHelper, name: string) {
   const scroll = top(page).getByTestId('detail-scroll');
+  // The slots after the first screenful are drawn in the next frames: the page is whole once the last is.
+  await expect(top(page).getByTestId('detail-end')).toBeAttached();
   const height = await scroll.evaluate((el) => el.scrollHeight);
   const view = await scroll.evaluate((el) => el.clientHeight);
   for (let i = 0, y = 0; y < height - 1; i++, y += view - 120) {

@@ -73,6 +73,8 @@ describe('the house detail', () => {
   test('a usual reply draws every open house and nearby home', async () => {
     getHouseDetail.mockResolvedValue(reply);
     await renderDetail();
+    // The slots after the first screenful follow in the next frames.
+    await screen.findByTestId('detail-end');
     expect([drawn(/^open-house-row$/), drawn(/^open-house-divider$/)]).toEqual([2, 1]);
     expect(drawn(/^house-row-card-/)).toBe(3);
     expect(screen.getByTestId('detail-market-chart')).toBeTruthy();
@@ -81,7 +83,7 @@ describe('the house detail', () => {
   test('a reply whose every list holds 10,000 items draws only the rows and cards near the view', async () => {
     getHouseDetail.mockResolvedValue(wrongKinds('long-lists', reply));
     await renderDetail();
-    expect(screen.getByTestId('detail-open-house')).toBeTruthy();
+    await screen.findByTestId('detail-open-house');
     expect(drawn(/^open-house-row$/)).toBeGreaterThan(0);
     expect(drawn(/^open-house-row$/)).toBeLessThanOrEqual(30);
     expect(drawn(/^house-row-card-/)).toBe(0);
@@ -91,8 +93,8 @@ describe('the house detail', () => {
     const long = wrongKinds('long-lists', reply) as JsonMap;
     getHouseDetail.mockResolvedValue(jsonMap({ ...Object.fromEntries(long), home_base: reply.get('home_base') ?? null }));
     await renderDetail();
+    await screen.findByTestId('detail-nearby');
     expect(drawn(/^open-house-row$/)).toBe(2);
-    expect(screen.getByTestId('detail-nearby')).toBeTruthy();
     expect(drawn(/^house-row-card-/)).toBeGreaterThan(0);
     expect(drawn(/^house-row-card-/)).toBeLessThanOrEqual(2 * 10);
   });

@@ -82,7 +82,7 @@ function bodyWidgetList(logic: HouseDetailLogic, bottomSpace: number): PageRow[]
     nears.length > 0 && slot('13', () => <NearbyHomesContent houses={nears} testID="detail-nearby" />),
     nearsSold.length > 0 && slot('14', () => <NearbyHomesContent houses={nearsSold} testID="detail-nearby-sold" />),
     notice && slot('15', () => <DisclaimersContent notice={notice} />),
-    slot('16', () => <View style={{ height: bottomSpace }} />),
+    slot('16', () => <View testID="detail-end" style={{ height: bottomSpace }} />),
   ];
   return slots.flatMap((s) => (s ? s : []));
 }
