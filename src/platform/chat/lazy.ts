@@ -2,6 +2,7 @@
 // its own once the start's first screen is drawn, or at once when something needs it sooner
 // (a login, the message tab, the chat page). The start-up wiring says how it is loaded; this
 // module only holds what the start's code reaches of it.
+import { debugWarn } from '../log';
 import { whenStartDrawn } from '../navigation/start_drawn';
 import type { ChatClientApi } from './types';
 
@@ -16,8 +17,22 @@ let provider: (() => Promise<ChatCode>) | null = null;
 let loaded: ChatCode | null = null;
 let loading: Promise<ChatCode> | null = null;
 const listeners = new Set<(code: ChatCode) => void>();
-/** The start's own fetch is tried again after these pauses before it gives up. */
-const RETRY_PAUSES_MS = [1000, 3000];
+/** The pauses before the start's fetch is tried again; the last one repeats. */
+const RETRY_PAUSES_MS = [1000, 3000, 10_000];
+let fetchingAfterStart = false;
+
+/** Once: after the start's first screen, fetches the code until it is in. */
+function fetchAfterStart(): void {
+  if (fetchingAfterStart) return;
+  fetchingAfterStart = true;
+  const attempt = (tried: number) => {
+    ChatLoader.load().catch((error: unknown) => {
+      debugWarn('chat code not fetched; trying again', error);
+      setTimeout(() => attempt(tried + 1), RETRY_PAUSES_MS[Math.min(tried, RETRY_PAUSES_MS.length - 1)]);
+    });
+  };
+  void whenStartDrawn().then(() => attempt(0));
+}
 
 export const ChatLoader = {
   /** How the chat's code is fetched (the start-up wiring; tests). */
@@ -46,32 +61,14 @@ export const ChatLoader = {
     return loading;
   },
 
-  /** The chat's code once the start's first screen is drawn (fetched then), or sooner when something loaded it. */
+  /**
+   * The chat's code once the start's first screen is drawn (fetched then), or sooner when
+   * something loaded it. It never fails: a failed fetch is tried again after a pause.
+   */
   afterStart(): Promise<ChatCode> {
     if (loaded) return Promise.resolve(loaded);
-    return new Promise<ChatCode>((resolve, reject) => {
-      let settled = false;
-      const settle = (code: ChatCode) => {
-        if (settled) return;
-        settled = true;
-        listeners.delete(settle);
-        resolve(code);
-      };
-      listeners.add(settle);
-      const attempt = (tried: number) => {
-        ChatLoader.load().then(settle, (error: unknown) => {
-          if (settled) return;
-          if (tried < RETRY_PAUSES_MS.length) {
-            setTimeout(() => attempt(tried + 1), RETRY_PAUSES_MS[tried]);
-            return;
-          }
-          settled = true;
-          listeners.delete(settle);
-          reject(error);
-        });
-      };
-      void whenStartDrawn().then(() => attempt(0));
-    });
+    fetchAfterStart();
+    return new Promise((resolve) => ChatLoader.onLoaded(resolve));
   },
 
   /** The chat's code when it is in, else null. */
@@ -87,13 +84,5 @@ export const ChatLoader = {
     }
     listeners.add(listener);
     return () => listeners.delete(listener);
-  },
-
-  /** Forgets the loaded code and the provider (tests). */
-  reset(): void {
-    provider = null;
-    loaded = null;
-    loading = null;
-    listeners.clear();
   },
 };
