@@ -15,12 +15,12 @@ async function copies(page: Page, backendUrl: string, uid: string): Promise<{ me
 test('a sent message reaches the backend copies, a received one does not, and a reload keeps the conversation', async ({ app, page, backend, chat }) => {
   await app.open(signedIn);
   await expect(page.getByTestId(ids.page('QMainPage'))).toBeVisible();
-  await expect.poll(() => onLocal(page, (l) => l.chat.currentUser())).toBe('user_u1001');
+  await expect.poll(() => onLocal(page, (l) => l.chat?.currentUser() ?? null)).toBe('user_u1001');
 
-  expect(await onLocal(page, (l) => l.chat.send('agent_a1001', { type: 'TXT', content: '你好，想看房' }))).toBe('success');
+  expect(await onLocal(page, (l) => l.chat?.send('agent_a1001', { type: 'TXT', content: '你好，想看房' }))).toBe('success');
   await chat.send({ from: 'agent_a1001', body: { type: 'TXT', content: '好的' } });
-  await onLocal(page, (l) => l.chat.send('agent_a1001', { type: 'CUSTOM', event: 'house', params: { id: '1' } }));
-  await onLocal(page, (l) => l.chat.send('agent_a1001', { type: 'VOICE', duration: 5 }));
+  await onLocal(page, (l) => l.chat?.send('agent_a1001', { type: 'CUSTOM', event: 'house', params: { id: '1' } }));
+  await onLocal(page, (l) => l.chat?.send('agent_a1001', { type: 'VOICE', duration: 5 }));
 
   await expect.poll(async () => (await copies(page, backend.url, 'U1001')).length).toBe(4);
   const received = await copies(page, backend.url, 'U1001');
@@ -47,13 +47,13 @@ test('a sent message reaches the backend copies, a received one does not, and a 
       user_id: 'U1001',
     },
   ]);
-  expect(await onLocal(page, (l) => l.chat.sent().length)).toBe(3);
+  expect(await onLocal(page, (l) => l.chat?.sent().length)).toBe(3);
 
   await page.reload();
   await expect(page.getByTestId(ids.page('QMainPage'))).toBeVisible();
-  await expect.poll(() => onLocal(page, (l) => l.chat.currentUser())).toBe('user_u1001');
+  await expect.poll(() => onLocal(page, (l) => l.chat?.currentUser() ?? null)).toBe('user_u1001');
   await expect
-    .poll(async () => (await onLocal(page, (l) => l.chat.conversations()))[0])
+    .poll(async () => (await onLocal(page, (l) => l.chat?.conversations() ?? []))[0])
     .toMatchObject({
       id: 'agent_a1001',
       unreadCount: 1,
@@ -77,13 +77,13 @@ test('after a reload the conversation rows show their names and avatars from the
 
   await app.open(signedIn);
   await expect(page.getByTestId(ids.page('QMainPage'))).toBeVisible();
-  await expect.poll(() => onLocal(page, (l) => l.chat.currentUser())).toBe('user_u1001');
+  await expect.poll(() => onLocal(page, (l) => l.chat?.currentUser() ?? null)).toBe('user_u1001');
   await chat.send({ from: 'agent_a1001', body: { type: 'TXT', content: '周末有空看房吗？' } });
   await chat.send({ from: 'agent_a1001', to: 'g_tour', chatType: 'group', body: { type: 'TXT', content: '周六十点集合' } });
   await page.getByTestId('tab-消息').click();
   await showsProfiles();
   await expect
-    .poll(async () => (await onLocal(page, (l) => l.chatProfileCache())).map((p) => [p.id, p.nickname]))
+    .poll(async () => (await onLocal(page, (l) => l.chatProfileCache?.() ?? [])).map((p) => [p.id, p.nickname]))
     .toEqual(expect.arrayContaining([['agent_a1001', '王丽'], ['g_tour', '尔湾看房群']]));
 
   // After a restart with the service out of reach, the rows come from the device.

@@ -64,7 +64,7 @@ test('long names and figures show whole on one line in the cards, the ranking an
 test('a long house card and a long saved-search title in the chat show whole on one line', async ({ app, page, backend, chat }) => {
   await app.open(signedIn);
   await expect(page.getByTestId(ids.page('QMainPage'))).toBeVisible();
-  await expect.poll(() => onLocal(page, (l) => l.chat.currentUser())).toBe('user_u1001');
+  await expect.poll(() => onLocal(page, (l) => l.chat?.currentUser() ?? null)).toBe('user_u1001');
   const title = '尔湾 3房以上 $100-150万 带泳池 学区房';
   const push = { type: 'CUSTOM', event: 'userSearchPush', params: { title, desc: '为您找到5套符合条件的房源', url: `${backend.url}/member/search?metro=LA`, image: '' } };
   const house = { id: '1106', link: 'la-arcadia-1106', city: 'Rancho Palos Verdes', city_cn: LONG_CITY, property_type: 'Single', bedrooms: '4', total_bathrooms: '3', floor_size: '2450', listing_price: '1980000' };

@@ -4,8 +4,8 @@ import type { LocalHandle } from '../src/platform/local/types';
 
 export type { LocalHandle } from '../src/platform/local/types';
 
-type Callable = { [K in keyof LocalHandle]: LocalHandle[K] extends (...args: never[]) => unknown ? K : never }[keyof LocalHandle];
-type Entry<K extends Callable> = Extract<LocalHandle[K], (...args: never[]) => unknown>;
+type Callable = { [K in keyof LocalHandle]-?: NonNullable<LocalHandle[K]> extends (...args: never[]) => unknown ? K : never }[keyof LocalHandle];
+type Entry<K extends Callable> = Extract<NonNullable<LocalHandle[K]>, (...args: never[]) => unknown>;
 
 /** Calls one function of the handle with arguments that survive the trip to the page. */
 export function local<K extends Callable>(page: Page, name: K, ...args: Parameters<Entry<K>>): Promise<Awaited<ReturnType<Entry<K>>>> {

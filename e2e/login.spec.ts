@@ -43,13 +43,14 @@ test.describe('the privacy notice', () => {
     await expect(page.getByText('温馨提示')).toBeVisible();
     await app.screenshot('login-privacy-notice');
     expect(await local(page, 'routes')).toEqual(['/login']);
-    expect(await onLocal(page, (l) => l.chat.options())).toBeNull();
+    // The chat's code comes only with the services (or once the app is idle).
+    expect(await onLocal(page, (l) => l.chat?.options() ?? null)).toBeNull();
 
     await page.getByTestId('privacy-agree').click();
     await expect(page.getByTestId('privacy-notice')).toBeHidden();
     await expect.poll(() => app.storage('firstAgreementKey')).toBe(true);
     await expect
-      .poll(() => onLocal(page, (l) => l.chat.options()?.autoLogin))
+      .poll(() => onLocal(page, (l) => l.chat?.options()?.autoLogin))
       .toBe(true);
     await app.screenshot('login-page');
 
@@ -105,7 +106,7 @@ test('an SMS login with a user who has an agent greets the agent and lands on th
     },
   ]);
   expect(JSON.parse(String(await app.storage('agent_data'))).agent_id).toBe('A1001');
-  const chatState = async () => ({ user: await onLocal(page, ({ chat: c }) => c.currentUser()), tokens: await chat.pushTokens('user_u1001') });
+  const chatState = async () => ({ user: await onLocal(page, ({ chat: c }) => c?.currentUser() ?? null), tokens: await chat.pushTokens('user_u1001') });
   await expect.poll(chatState).toEqual({
     user: 'user_u1001',
     tokens: [

@@ -6,7 +6,7 @@ import { ids } from './ids';
 const services = (page: Page) =>
   onLocal(page, (l) => ({
     firebase: l.firebase.initialized(),
-    chat: l.chat.options() !== null,
+    chat: (l.chat?.options() ?? null) !== null,
     wechat: l.wechat.registration() !== null,
     channels: l.notificationState.channels().map((c) => c.id),
     listening: l.push.listening(),
@@ -24,7 +24,7 @@ test('with the agreement stored, start-up initialises the services and a push be
       channels: ['fcm', 'hyphenate_chatuidemo_notification'],
       listening: { fcm: 1, huawei: 1 },
     });
-  expect(await onLocal(page, (l) => l.chat.options()?.autoLogin)).toBe(true);
+  expect(await onLocal(page, (l) => l.chat?.options()?.autoLogin)).toBe(true);
   await expect.poll(() => app.storage('fcmToken')).toBe('test-fcm');
   await expect.poll(() => app.storage('huaweiToken')).toBe('test-hms');
 

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import type { Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { Suspense, useEffect, useMemo } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppLocalizationDelegate, LocalizationScope, resolveLocale } from './generated/l10n';
@@ -10,7 +10,7 @@ import { TGAppTheme } from './widgets/base/theme';
 import { TGRouter } from './pages/_main/_router';
 import { exposeLocal } from './platform/local';
 import { DeviceLocale } from './platform/locale';
-import { LazyPageWaitingProvider, prefetchPagesWhenIdle } from './platform/navigation/lazy_page';
+import { prefetchPagesWhenIdle } from './platform/navigation/lazy_page';
 import { navigationRef, RouteInfoProvider, TGNavigator, UNNAMED_SCREEN } from './platform/navigation/navigator';
 import type { ScreenParams } from './platform/navigation/navigator';
 import { AppErrorBoundary } from './platform/error_hooks/error_boundary';
@@ -20,7 +20,7 @@ import { removeSplash } from './platform/splash';
 import { TGUserManager } from './service/tg_user_manager';
 // Browser-test hooks (nothing in the device build).
 import './dev/test_hooks';
-import { PageShell } from './widgets/base/page_shell';
+import { PageShellFrame } from './widgets/base/page_shell';
 import { Routes } from './widgets/routes';
 
 export const APP_TITLE = '栖瓦';
@@ -44,16 +44,11 @@ function RouteScreen({ route }: NativeStackScreenProps<StackParams>) {
   );
   const Page = entry.page;
   // Until the page can show itself (its code loading, or failed), its app bar keeps the way back.
-  const waiting = useMemo(() => <PageShell title={entry.title} />, [entry]);
   return (
     <RouteInfoProvider value={info}>
-      <AppErrorBoundary fallback={(retry) => <PageShell title={entry.title} onRetry={retry} />}>
-        <LazyPageWaitingProvider value={waiting}>
-          <Suspense fallback={waiting}>
-            <Page />
-          </Suspense>
-        </LazyPageWaitingProvider>
-      </AppErrorBoundary>
+      <PageShellFrame title={entry.title}>
+        <Page />
+      </PageShellFrame>
     </RouteInfoProvider>
   );
 }

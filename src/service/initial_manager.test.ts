@@ -51,7 +51,7 @@ function fakes(options: { fail?: Step; hang?: Step[] } = {}) {
     firebase,
     crashlytics,
     errorHooks,
-    chat,
+    chat: () => Promise.resolve(chat),
     wechat,
     notifications: () => ({
       initializedLocalNotification: () => step('notifications'),

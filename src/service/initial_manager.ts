@@ -1,6 +1,6 @@
 import { AppConfig } from '../config';
-import { ChatClient } from '../platform/chat';
-import type { ChatClientApi, ChatOptions } from '../platform/chat';
+import { ChatLoader } from '../platform/chat/lazy';
+import type { ChatClientApi, ChatOptions } from '../platform/chat/types';
 import { ErrorHooks } from '../platform/error_hooks';
 import type { ErrorHooksApi } from '../platform/error_hooks';
 import { Crashlytics, Firebase } from '../platform/firebase';
@@ -14,7 +14,8 @@ export interface InitialLayers {
   firebase: FirebaseApi;
   crashlytics: CrashlyticsApi;
   errorHooks: ErrorHooksApi;
-  chat: ChatClientApi;
+  /** The chat client once its code is in (after the start's first screen, or sooner when needed). */
+  chat: () => Promise<ChatClientApi>;
   wechat: WeChatApi;
   notifications: () => Pick<NotificationManager, 'initializedLocalNotification' | 'getPushToken'>;
 }
@@ -23,7 +24,7 @@ const defaultLayers: InitialLayers = {
   firebase: Firebase,
   crashlytics: Crashlytics,
   errorHooks: ErrorHooks,
-  chat: ChatClient,
+  chat: () => ChatLoader.afterStart().then((code) => code.client),
   wechat: WeChat,
   notifications: () => NotificationManager.instance,
 };
@@ -100,7 +101,8 @@ export class InitialManager {
 
   /** The chat client comes up with the ready-made chat views. */
   static async initChatViews(): Promise<void> {
-    await InitialManager.layers.chat.init(chatOptions());
+    const chat = await InitialManager.layers.chat();
+    await chat.init(chatOptions());
   }
 
   static async initWeChat(): Promise<void> {

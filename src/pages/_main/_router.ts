@@ -1,14 +1,16 @@
 import { lazyPage } from '../../platform/navigation/lazy_page';
 import type { RouteEntry } from '../../platform/navigation/navigator';
 import { RoutePatterns } from '../../widgets/routes';
+import { loadChatPages } from './chat_loader';
 import { QMainPage } from './q_main/q_main_view';
 
 // The main frame (with its tabs) is in the start's code; every other page's code loads when it is
 // first opened: a route's entry gives its page as `lazyPage(() => import(...))`. The export puts
 // each imported module in a chunk of its own, but moves code that two chunks share into the
 // start's code; so pages that share much are imported together, through one module of
-// ./page_chunks, and load as one chunk. A fixed app-bar title is given beside its route, so the
-// page's app bar shows it while the code is still on its way.
+// ./page_chunks, and load as one chunk (the chat's pages come with the chat's client and views,
+// through ./chat_loader). A fixed app-bar title is given beside its route, so the page's app bar
+// shows it while the code is still on its way.
 const searchPages = () => import('./page_chunks/search_pages');
 const loginPages = () => import('./page_chunks/login_pages');
 const housePages = () => import('./page_chunks/house_pages');
@@ -54,7 +56,7 @@ export class TGRouter {
       { name: RoutePatterns.houseLink, page: houseDetailPage },
       { name: RoutePatterns.marketAllChart, page: lazyPage(() => housePages().then((m) => m.MarketAllChart)) },
       { name: RoutePatterns.calculator, page: lazyPage(() => housePages().then((m) => m.LoanCalculatorPage)), title: '房贷计算器' },
-      { name: RoutePatterns.chat, page: lazyPage(() => import('../c_chat/chat/chat_view').then((m) => m.ChatPage)) },
+      { name: RoutePatterns.chat, page: lazyPage(() => loadChatPages().then((m) => m.ChatPage)) },
       { name: RoutePatterns.setting, page: lazyPage(() => import('../d_my/setting/setting_view').then((m) => m.SettingView)), title: '设置' },
     ];
     return pages;

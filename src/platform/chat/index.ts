@@ -1,6 +1,7 @@
 // The chat client the app uses: the network client of the chat service at the configured
 // address, or (with the address "local", as in unit tests) the in-page client that keeps
-// everything on the device. Either way the signed-in user survives a reload.
+// everything on the device. Either way the signed-in user survives a reload. This module comes
+// in the chat's chunk; code of the start reaches the client through ./lazy.
 import { AppConfig } from '../../config';
 import { exposeLocal } from '../local';
 import { debugWarn } from '../log';

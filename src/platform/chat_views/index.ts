@@ -1,6 +1,6 @@
 // The chat views: our own small kit standing in for the chat service's ready-made views.
-// This entry holds the shared pieces and the conversation list (the main frame's tabs need
-// them at start); the message screen is `./messages`, loaded with the chat screen.
+// This entry holds the shared pieces and the conversation list; the message screen is
+// `./messages`. Both come in the chat's chunk, after the start (platform/chat/lazy).
 export { ChatUIKit, ChatUIKitCore } from './kit';
 export { ProfileProvider, bareProfile } from './profile_provider';
 export { ConversationListController, orderConversations } from './conversation_list_controller';

@@ -32,9 +32,10 @@ export interface LocalHandle {
   /** Every snackbar shown since the last `forgetSnackbars`, in order. */
   snackbars(): { title: string; message: string; position: string }[];
   forgetSnackbars(): void;
-  chat: ChatTestControls;
-  /** What the chat-profile cache holds for the signed-in chat user. */
-  chatProfileCache(): Promise<ChatProfile[]>;
+  /** The chat client's controls, there once the chat's code is in (after the start's first screen). */
+  chat?: ChatTestControls;
+  /** What the chat-profile cache holds for the signed-in chat user (with the chat's code). */
+  chatProfileCache?(): Promise<ChatProfile[]>;
   firebase: ReturnType<typeof createLocalFirebase>['controls'];
   push: {
     deliver(push: LocalPush, service?: PushServiceName): void;

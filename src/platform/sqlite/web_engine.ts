@@ -2,7 +2,11 @@
 // thread, each database in memory and written to the page's IndexedDB after every change,
 // so it survives a reload. expo-sqlite's own browser engine runs in a worker that the
 // optimised web export leaves out, so its databases never open there.
+import { MemoryVFS } from 'expo-sqlite/web/wa-sqlite/MemoryVFS';
+import * as api from 'expo-sqlite/web/wa-sqlite/sqlite-api';
 import type { SQLiteAPI as Api } from 'expo-sqlite/web/wa-sqlite/sqlite-api';
+import factory from 'expo-sqlite/web/wa-sqlite/wa-sqlite';
+import wasm from 'expo-sqlite/web/wa-sqlite/wa-sqlite.wasm';
 import { debugWarn } from '../log';
 import { openVersioned } from './versioned';
 import type { SqlDatabases, SqlRow, SqlValue } from './types';
@@ -14,13 +18,9 @@ const FILES = 'files';
 let loading: Promise<{ sqlite3: Api; row: number; flags: number }> | null = null;
 
 function engine() {
+  // wa-sqlite's modules come in this module's chunk: split apart, the constants they share
+  // went into the start's code.
   loading ??= (async () => {
-    const [{ default: factory }, { default: wasm }, api, { MemoryVFS }] = await Promise.all([
-      import('expo-sqlite/web/wa-sqlite/wa-sqlite'),
-      import('expo-sqlite/web/wa-sqlite/wa-sqlite.wasm'),
-      import('expo-sqlite/web/wa-sqlite/sqlite-api'),
-      import('expo-sqlite/web/wa-sqlite/MemoryVFS'),
-    ]);
     const module = await factory({ locateFile: () => wasm });
     const sqlite3 = api.Factory(module);
     sqlite3.vfs_register(await MemoryVFS.create(VFS_NAME, module), false);

@@ -1,7 +1,10 @@
 // What a page shows before it can show itself: its app bar with the way back, over a
 // progress indicator while its code loads, or over a failure with a retry.
-import React from 'react';
+import React, { Suspense, useMemo } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { AppErrorBoundary } from '../../platform/error_hooks/error_boundary';
+import { LazyPageWaitingProvider } from '../../platform/navigation/lazy_page';
 import { TGNavigator } from '../../platform/navigation/navigator';
 import { TGIndicator } from '../tg_indicator/tg_indicator';
 import { TGAppBar } from './app_bar';
@@ -23,6 +26,21 @@ export function PageShell({ title = '', onRetry }: PageShellProps) {
       {bar && <TGAppBar title={title} />}
       {onRetry ? <LoadFailedView title="页面加载失败" testID="page-load-failed" onRetry={onRetry} /> : <TGIndicator />}
     </View>
+  );
+}
+
+/**
+ * Holds a page (or a tab's page) whose code may come late: the shell while it loads, and when
+ * it fails (its code, or its build), the shell with the failure and a retry.
+ */
+export function PageShellFrame({ title, children }: { title?: string; children: ReactNode }) {
+  const waiting = useMemo(() => <PageShell title={title} />, [title]);
+  return (
+    <AppErrorBoundary fallback={(retry) => <PageShell title={title} onRetry={retry} />}>
+      <LazyPageWaitingProvider value={waiting}>
+        <Suspense fallback={waiting}>{children}</Suspense>
+      </LazyPageWaitingProvider>
+    </AppErrorBoundary>
   );
 }
 

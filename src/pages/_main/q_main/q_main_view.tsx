@@ -4,18 +4,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AssetNames } from '../../../general/utils/assets';
 import { IntFit } from '../../../general/utils/device_utils';
-import { Badge, RedDot } from '../../../platform/chat_views';
+import { lazyPage } from '../../../platform/navigation/lazy_page';
 import { useRouteInfo } from '../../../platform/navigation/navigator';
-import { Get } from '../../../platform/registry';
 import { useController } from '../../../platform/registry/use_controller';
+import { PageShellFrame } from '../../../widgets/base/page_shell';
 import { TGNetworkImage } from '../../../widgets/base/tg_fadeInImage';
 import { HomePage } from '../../a_home/_home/home_view';
 import { CollectHouseListLogic } from '../../b_collect/collect_house_list_logic';
 import { CollectHouseListPage, needRefresh } from '../../b_collect/collect_house_list_view';
-import { ConversationListLogic } from '../../c_chat/conversation_list/conversation_list_logic';
-import { ConversationListPage } from '../../c_chat/conversation_list/conversation_list_view';
 import { ProfileLogic } from '../../d_my/profile/profile_logic';
 import { ProfilePage } from '../../d_my/profile/profile_view';
+import { loadChatPages, useLoadedChatPages } from '../chat_loader';
 import { QMainLogic } from './q_main_logic';
 import type { QMainState } from './q_main_state';
 import { TabBarIcon } from './tab_bar_icons';
@@ -34,11 +33,22 @@ const bottomBarItems: readonly BarItem[] = [
   { label: '我的', icon: 'my' },
 ];
 
+// The chat's code loads after the start's first screen; a tab chosen before that waits for it.
+const ConversationListPage = lazyPage(() => loadChatPages().then((m) => m.ConversationListPage));
+
+function ConversationListTab() {
+  return (
+    <PageShellFrame title="消息">
+      <ConversationListPage />
+    </PageShellFrame>
+  );
+}
+
 const pages: readonly (() => React.ReactElement)[] = [
   () => <HomePage />,
   () => <CollectHouseListPage canPop={false} />,
-  () => <ConversationListPage />,
-  () => <ConversationListPage />,
+  () => <ConversationListTab />,
+  () => <ConversationListTab />,
   () => <ProfilePage inMainFrame />,
 ];
 
@@ -54,26 +64,17 @@ export function MainPageBottomBarItem({ item, selected, onPress, badge }: { item
   );
 }
 
-/** The unread messages of the conversations; a muted conversation adds only a dot. */
-const MessageTabBadge = observer(function MessageTabBadge() {
-  const list = Get.maybeFind(ConversationListLogic)?.controller?.conversations ?? [];
-  const count = list.reduce((sum, c) => sum + (c.muted ? 0 : c.unreadCount), 0);
-  if (count > 0) {
-    return (
-      <View style={styles.tabBadge} testID="tab-badge">
-        <Badge count={count} />
-      </View>
-    );
-  }
-  if (list.some((c) => c.muted && c.unreadCount > 0)) {
-    return (
-      <View style={styles.tabDot} testID="tab-badge">
-        <RedDot />
-      </View>
-    );
-  }
-  return null;
-});
+/** The unread messages of the conversations, once the chat's code is in. */
+function MessageTabBadge() {
+  const chat = useLoadedChatPages();
+  return chat ? <chat.MessageTabBadge /> : null;
+}
+
+/** The conversation list's controller (the chat hooks), created with the frame once the chat's code is in. */
+function ChatControllers() {
+  const chat = useLoadedChatPages();
+  return chat ? <chat.ConversationListHooks /> : null;
+}
 
 const CentreButton = observer(function CentreButton({ state, onPress }: { state: QMainState; onPress: () => void }) {
   const size = IntFit.px(60);
@@ -99,20 +100,20 @@ const COLLECT_SLOT = 1;
 
 /**
  * The controllers of the tabs behind the home tab, created with the frame whether or not their
- * page is mounted yet (the collected houses load at once; the chat hooks are installed once).
+ * page is mounted yet (the collected houses load at once; the chat hooks are installed once,
+ * when the chat's code is in).
  * While the collected houses' page is not mounted, each build of the tabs still asks it to
  * refresh when the frame was opened with true, as the page itself does once mounted.
  */
 const TabControllers = observer(function TabControllers({ state, collectMounted }: { state: QMainState; collectMounted: boolean }) {
   const collect = useController(CollectHouseListLogic, () => new CollectHouseListLogic());
-  useController(ConversationListLogic, () => new ConversationListLogic());
   useController(ProfileLogic, () => new ProfileLogic());
   // Rebuilt with every change of tab, like the pages.
   void state.currentIndex;
   useEffect(() => {
     if (!collectMounted && needRefresh()) void collect.refreshHouseList();
   });
-  return null;
+  return <ChatControllers />;
 });
 
 /** Every tab keeps its page once shown; a page not shown yet is mounted when first chosen. */
@@ -180,8 +181,6 @@ const styles = StyleSheet.create({
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 6, paddingBottom: 6, height: 56 },
   emptyIcon: { width: 30, height: 30 },
-  tabBadge: { position: 'absolute', top: 2, left: '50%', marginLeft: 6 },
-  tabDot: { position: 'absolute', top: 6, left: '50%', marginLeft: 10 },
   label: { fontSize: 11, color: '#8A9199', marginTop: 2 },
   labelSelected: { color: '#1D404A', fontWeight: '600' },
   centre: {

@@ -1,6 +1,6 @@
 // The home tab: the agent's banner, shortcuts, metro figures, cities, themes, new listings and the notice.
 import { observer } from 'mobx-react-lite';
-import React from 'react';
+import React, { useEffect } from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IntFit } from '../../../general/utils/device_utils';
@@ -8,6 +8,7 @@ import { useS } from '../../../generated/l10n';
 import type { S } from '../../../generated/l10n';
 import type { TGHomePageModel } from '../../../models/home/home_page_model';
 import { TGNavigator } from '../../../platform/navigation/navigator';
+import { markStartDrawn } from '../../../platform/navigation/start_drawn';
 import { useController } from '../../../platform/registry/use_controller';
 import { TGUserManager } from '../../../service/tg_user_manager';
 import { LoadFailedView } from '../../../widgets/base/load_failed';
@@ -101,6 +102,11 @@ function feedRows(model: TGHomePageModel, logic: HomeLogic, s: S): { rows: PageR
 const HomeBody = observer(function HomeBody({ logic }: { logic: HomeLogic }) {
   const s = useS();
   const model = logic.state.homePageModel;
+  // The feed (or its failure) is the signed-in start's first screen.
+  const settled = model.agent !== null || logic.state.loadFailed;
+  useEffect(() => {
+    if (settled) markStartDrawn();
+  }, [settled]);
   if (model.agent === null) {
     if (!logic.state.loadFailed) return <TGIndicator />;
     return <LoadFailedView title="首页加载失败" testID="home-load-failed" retryTestID="home-retry" onRetry={() => logic.loadHomePage()} />;

@@ -66,7 +66,7 @@ async function harness(requests: Partial<LoginRequests> = {}, seed: Record<strin
   const wechat = fakeWeChat();
   const services: Partial<LoginServices> = {
     requests: { ...realRequests(), ...requests },
-    chat: chat.client,
+    chat: () => Promise.resolve(chat.client),
     loading: () => {
       dialogs.open++;
       return { close: () => dialogs.closed++ };

@@ -8,8 +8,8 @@ import { isJsonMap, tryParseJson } from '../../../general/utils/json';
 import type { JsonMap, JsonValue } from '../../../general/utils/json';
 import { MetroCityUtils } from '../../../general/utils/metro_city_utils';
 import type { TGAgentModel } from '../../../models/agent_model';
-import { ChatClient } from '../../../platform/chat';
-import type { ChatClientApi } from '../../../platform/chat';
+import { ChatLoader } from '../../../platform/chat/lazy';
+import type { ChatClientApi } from '../../../platform/chat/types';
 import { ErrorHooks } from '../../../platform/error_hooks';
 import { debugWarn } from '../../../platform/log';
 import { TGNavigator } from '../../../platform/navigation/navigator';
@@ -41,7 +41,8 @@ export interface LoginRequests {
 /** What the controller reaches outside itself; tests replace parts of it. */
 export interface LoginServices {
   requests: LoginRequests;
-  chat: ChatClientApi;
+  /** The chat client, its code fetched now if it is not in. */
+  chat(): Promise<ChatClientApi>;
   /** Opens the loading indicator as a dialog. */
   loading(): { close(): void };
   snackbar(title: string, message: string, position: SnackPosition): void;
@@ -57,7 +58,7 @@ export interface LoginServices {
 
 const defaultServices = (): LoginServices => ({
   requests: TGUserRequest,
-  chat: ChatClient,
+  chat: () => ChatLoader.load().then((code) => code.client),
   loading: () => TGIndicator.dialog(),
   snackbar: (title, message, position) => {
     Overlay.snackbar(title, message, position);
@@ -399,9 +400,10 @@ export class LoginLogic implements Controller {
    * chats under the previous account.
    */
   async loginHX(): Promise<void> {
-    const { chat } = this.services;
     const username = TGUserManager.userModel.hx_name ?? '';
+    let chat: ChatClientApi;
     try {
+      chat = await this.services.chat();
       const current = chat.currentUser();
       if (current !== username) {
         if (current !== null) await chat.logout({ unbindPushToken: true });

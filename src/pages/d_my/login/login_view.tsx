@@ -1,13 +1,14 @@
 // The login page: WeChat or phone sign-in, the agreement row, and the privacy notice over
 // everything until it is accepted.
 import { observer } from 'mobx-react-lite';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { assetSource } from '../../../general/utils/assets';
 import { imagePNGAsset } from '../../../general/utils/base_utils';
 import { ErrorHooks } from '../../../platform/error_hooks';
+import { markStartDrawn } from '../../../platform/navigation/start_drawn';
 import { useController } from '../../../platform/registry/use_controller';
 import { TGBackButton } from '../../../widgets/base/app_bar';
 import { CountryCodeItem } from './country_code_picker';
@@ -116,6 +117,8 @@ export const LoginPage = observer(function LoginPage() {
   const logic = useController(LoginLogic, () => new LoginLogic());
   const { state } = logic;
   const insets = useSafeAreaInsets();
+  // A start without a signed-in user: the login page is its first screen.
+  useEffect(() => markStartDrawn(), []);
   return (
     <View style={styles.page} testID="page-LoginPage">
       <ScrollView

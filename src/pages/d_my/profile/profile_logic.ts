@@ -4,8 +4,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { ActionGuard } from '../../../general/utils/action_guard';
 import type { JsonValue } from '../../../general/utils/json';
 import { pageTotalText } from '../../../models/page_total';
-import { ChatClient } from '../../../platform/chat';
-import { ChatUIKit } from '../../../platform/chat_views';
+import { ChatLoader } from '../../../platform/chat/lazy';
 import { debugWarn } from '../../../platform/log';
 import { TGNavigator } from '../../../platform/navigation/navigator';
 import type { NamedRoute } from '../../../platform/navigation/navigator';
@@ -42,8 +41,10 @@ const defaultServices = (): ProfileServices => ({
     cities: () => TGHomeRequest.getCollectCityList({ page: 1 }),
     articles: () => TGHomeRequest.getCollectArticleList({ page: 1 }),
   },
-  chatLogout: () => ChatClient.logout({ unbindPushToken: true }),
-  forgetChatUser: () => ChatUIKit.clearUserData(),
+  // The chat's code is fetched for it if it is not in: the stored chat session must end.
+  chatLogout: () => ChatLoader.load().then((code) => code.client.logout({ unbindPushToken: true })),
+  // Views that never loaded hold nothing.
+  forgetChatUser: () => ChatLoader.loaded()?.forgetUser(),
   loading: () => TGIndicator.dialog(),
   navigator: TGNavigator,
   chatLogoutLimitMs: CHAT_LOGOUT_LIMIT_MS,
