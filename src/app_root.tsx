@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import type { Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -12,6 +11,7 @@ import { exposeLocal } from './platform/local';
 import { DeviceLocale } from './platform/locale';
 import { prefetchPagesWhenIdle } from './platform/navigation/lazy_page';
 import { navigationRef, RouteInfoProvider, TGNavigator, UNNAMED_SCREEN } from './platform/navigation/navigator';
+import { createAppStack } from './platform/navigation/stack';
 import type { ScreenParams } from './platform/navigation/navigator';
 import { AppErrorBoundary } from './platform/error_hooks/error_boundary';
 import { OverlayLayer } from './platform/overlay/overlay_layer';
@@ -27,7 +27,7 @@ export const APP_TITLE = '栖瓦';
 export const SUPPORTED_LOCALES = ['en', 'zh', 'zh-Hant'] as const;
 
 type StackParams = Record<string, ScreenParams>;
-const Stack = createNativeStackNavigator<StackParams>();
+const Stack = createAppStack<StackParams>();
 
 function RouteScreen({ route }: NativeStackScreenProps<StackParams>) {
   const launch = TGNavigator.launch(route.params?.launch ?? -1);
