@@ -36,7 +36,8 @@ export const MOST_KEPT_ROWS = 30;
 
 export function PageRowList({ rows, kept, firstRows, onScroll, contentContainerStyle, testID }: Props) {
   const pinned = Math.max(1, Math.min(kept, MOST_KEPT_ROWS));
-  const shown = useProgressiveCount(rows.length, firstRows ?? pinned, pinned);
+  // Without a first screenful of its own, every kept row is drawn at once, with no later frame.
+  const shown = useProgressiveCount(rows.length, firstRows ?? Infinity, pinned);
   return (
     <FlatList
       data={shown < rows.length ? rows.slice(0, shown) : rows}
