@@ -106,7 +106,17 @@ test('an SMS login with a user who has an agent greets the agent and lands on th
     },
   ]);
   expect(JSON.parse(String(await app.storage('agent_data'))).agent_id).toBe('A1001');
-  const chatState = async () => ({ user: await onLocal(page, ({ chat: c }) => c?.currentUser() ?? null), tokens: await chat.pushTokens('user_u1001') });
+  // Handed over Cloud Messaging first; the two uploads run side by side, so they may arrive in either order.
+  const chatState = async () => ({
+    user: await onLocal(page, ({ chat: c }) => c?.currentUser() ?? null),
+    handed: await onLocal(page, ({ chat: c }) => (c?.calls() ?? []).filter((call) => call.call === 'uploadPushToken')),
+    tokens: (await chat.pushTokens('user_u1001')).sort((a, b) => a.service.localeCompare(b.service)),
+  });
+  const tokens = [
+    { service: 'fcm', token: 'test-fcm' },
+    { service: 'huawei', token: 'test-hms' },
+  ];
+  await expect.poll(chatState).toEqual({ user: 'user_u1001', handed: tokens.map((t) => ({ call: 'uploadPushToken', ...t })), tokens });
   await expect.poll(chatState).toEqual({
     user: 'user_u1001',
     tokens: [
