@@ -117,13 +117,6 @@ test('an SMS login with a user who has an agent greets the agent and lands on th
     { service: 'huawei', token: 'test-hms' },
   ];
   await expect.poll(chatState).toEqual({ user: 'user_u1001', handed: tokens.map((t) => ({ call: 'uploadPushToken', ...t })), tokens });
-  await expect.poll(chatState).toEqual({
-    user: 'user_u1001',
-    tokens: [
-      { service: 'fcm', token: 'test-fcm' },
-      { service: 'huawei', token: 'test-hms' },
-    ],
-  });
 });
 
 test('a user without an agent binds one and lands on a new main frame without a greeting', async ({ app, backend, page }) => {
@@ -174,11 +167,64 @@ test.describe('WeChat', () => {
     await page.evaluate((r) => globalThis.__local?.wechat?.answerAuth(r), response);
   }
 
-  test('an authorisation through the local layer lands on the main frame', async ({ app, backend, page }) => {
+  const sheet = (page: Page) => page.getByTestId('wechat-auth-sheet');
+
+  test('微信登录 shows WeChat\'s authorisation; 允许 signs in to the feed', async ({ app, backend, page }) => {
+    await app.open(agreed);
+    await page.getByTestId('login-agreement-tick').click();
+    await page.getByTestId('login-wechat').click();
+    await expect(sheet(page)).toBeVisible();
+    await expect(sheet(page)).toContainText('栖瓦 申请');
+    await expect(sheet(page)).toContainText('获得你的公开信息（昵称、头像等）');
+    await expect(page.getByTestId('wechat-auth-cancel')).toHaveText('取消');
+    await expect(page.getByTestId(ids.loadingDialog)).toHaveCount(0);
+    await app.screenshot('login-wechat-auth-sheet');
+    expect(await backend.requests()).toEqual([]);
+
+    await page.getByTestId('wechat-auth-confirm').click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expectMainFrame(page, app);
+    await expect(page.getByTestId(ids.homeFeed)).toBeVisible();
+    const token = (await backend.requests()).find((r) => r.path === '/wechat/sns/oauth2/access_token');
+    expect(new URLSearchParams(token?.query).get('code')).toBe('local-auth-code');
+    expect(JSON.parse(String(await app.storage('user_data'))).user_id).toBe('U1004');
+    await app.screenshot('login-wechat-feed');
+  });
+
+  test('取消 in WeChat\'s authorisation shows 登录被取消 and stays; a second try signs in', async ({ app, backend, page }) => {
+    await app.open(agreed);
+    await page.getByTestId('login-agreement-tick').click();
+    await page.getByTestId('login-wechat').click();
+    await page.getByTestId('wechat-auth-cancel').click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(page.getByTestId(ids.snackbarBottom)).toContainText('登录被取消');
+    await app.screenshot('login-wechat-cancelled');
+    expect(await app.routes()).toEqual(['/login']);
+    expect(await backend.requests()).toEqual([]);
+    expect(await app.storage('user_data')).toBeNull();
+
+    await page.getByTestId('login-wechat').click();
+    await page.getByTestId('wechat-auth-confirm').click();
+    await expectMainFrame(page, app);
+  });
+
+  test('leaving WeChat\'s authorisation by the back key is a cancel', async ({ app, page }) => {
+    await app.open(agreed);
+    await page.getByTestId('login-agreement-tick').click();
+    await page.getByTestId('login-wechat').click();
+    await expect(sheet(page)).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(page.getByTestId(ids.snackbarBottom)).toContainText('登录被取消');
+    expect(await app.routes()).toEqual(['/login']);
+  });
+
+  test('an authorisation answered directly closes the sheet and lands on the main frame', async ({ app, backend, page }) => {
     await app.open(agreed);
     await page.getByTestId('login-agreement-tick').click();
     await page.getByTestId('login-wechat').click();
     await answer(page, { code: 'local-auth-code' });
+    await expect(sheet(page)).toHaveCount(0);
     await expectMainFrame(page, app);
     expect(loginCalls(await backend.calls()).map((c) => c.method)).toEqual(['user.getCustomerAgent', 'user.sendHxMessage']);
     expect((await backend.requests())[0].path).toBe('/wechat/sns/oauth2/access_token');
@@ -190,6 +236,7 @@ test.describe('WeChat', () => {
     await page.getByTestId('login-agreement-tick').click();
     await page.getByTestId('login-wechat').click();
     await answer(page, { errCode: -4, code: null });
+    await expect(sheet(page)).toHaveCount(0);
     await expect(page.getByTestId(ids.snackbarBottom)).toContainText('登录被取消');
     expect(await app.routes()).toEqual(['/login']);
     expect(await backend.requests()).toEqual([]);

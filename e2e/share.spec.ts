@@ -80,3 +80,70 @@ test('the timeline share without a picture goes at once with no thumbnail', asyn
   await expect.poll(async () => (await wechatShared(page)).length).toBe(1);
   expect((await wechatShared(page))[0]).toMatchObject({ scene: 'timeline', thumbnail: null, url: model.url });
 });
+
+test.describe('WeChat\'s share sheet', () => {
+  const sheet = (page: Page) => page.getByTestId('wechat-share-sheet');
+  const answers = (page: Page) => onLocal(page, (l) => l.wechat.shareResponses());
+
+  test('a share to 微信 shows the card for a friend; 发送 answers sent and the share sheet stays', async ({ app, page, backend }) => {
+    await app.open();
+    // A small drawn cover, under the thumbnail limit.
+    const png = await page.evaluate(() => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 240;
+      canvas.height = 180;
+      const c = canvas.getContext('2d')!;
+      c.fillStyle = '#8EC5FF';
+      c.fillRect(0, 0, 240, 180);
+      c.fillStyle = '#C96F4A';
+      c.fillRect(60, 80, 120, 80);
+      return canvas.toDataURL('image/png').split(',')[1];
+    });
+    await page.route('**/share-cover.png', (route) => route.fulfill({ body: Buffer.from(png, 'base64'), contentType: 'image/png' }));
+
+    await local(page, 'share', { ...model, image: `${backend.url}/share-cover.png` });
+    await page.getByTestId('share-wechat').click();
+    await expect(sheet(page)).toBeVisible();
+    await expect(page.getByTestId('wechat-share-destination')).toHaveText('微信好友');
+    await expect(sheet(page)).toContainText('发送给：');
+    await expect(page.getByTestId('wechat-share-title')).toHaveText(model.title);
+    await expect(page.getByTestId('wechat-share-picture')).toBeVisible();
+    await app.screenshot('share-wechat-friend');
+
+    await page.getByTestId('wechat-share-confirm').click();
+    await expect(sheet(page)).toHaveCount(0);
+    expect(await answers(page)).toEqual([{ errCode: 0, errStr: null }]);
+    expect((await wechatShared(page))[0]).toMatchObject({ scene: 'session', title: model.title });
+    await expect(page.getByTestId(ids.shareView)).toBeVisible();
+  });
+
+  test('a share to 朋友圈 shows the moments card; 取消 answers the user\'s cancel', async ({ app, page }) => {
+    await app.open();
+    await local(page, 'share', model);
+    await page.getByTestId('share-timeline').click();
+    await expect(sheet(page)).toBeVisible();
+    await expect(page.getByTestId('wechat-share-destination')).toHaveText('朋友圈');
+    await expect(page.getByTestId('wechat-share-title')).toHaveText(model.title);
+    await expect(page.getByTestId('wechat-share-no-picture')).toBeVisible();
+    await app.screenshot('share-wechat-moments');
+
+    await page.getByTestId('wechat-share-cancel').click();
+    await expect(sheet(page)).toHaveCount(0);
+    expect(await answers(page)).toEqual([{ errCode: -2, errStr: null }]);
+    await expect(page.getByTestId(ids.shareView)).toBeVisible();
+    await page.getByTestId('share-cancel').click();
+    await expect(page.getByTestId(ids.shareView)).toHaveCount(0);
+  });
+
+  test('a share answered directly closes WeChat\'s sheet', async ({ app, page }) => {
+    await app.open();
+    await local(page, 'share', model);
+    await page.getByTestId('share-wechat').click();
+    await expect(sheet(page)).toBeVisible();
+    await onLocal(page, (l) => l.wechat.answerShare());
+    await expect(sheet(page)).toHaveCount(0);
+    expect(await answers(page)).toEqual([{ errCode: 0, errStr: null }]);
+    await page.getByTestId('share-copy-link').click();
+    await expect(page.getByTestId(ids.snackbarBottom)).toContainText('已复制到粘贴板');
+  });
+});

@@ -20,6 +20,8 @@ const origin = localOrigin();
 const underTest = typeof process !== 'undefined' && process.env.NODE_ENV === 'test';
 
 export const AppConfig = {
+  /** The app's name as WeChat knows it (the name shown on its authorisation). */
+  appName: Constants.expoConfig?.name ?? '栖瓦',
   apiEndpoint: setting('apiEndpoint', origin),
   memberWebHost: setting('memberWebHost', `${origin}/member`),
   schoolRatingsUrl: setting('schoolRatingsUrl', `${origin}/ratings/index.html`),

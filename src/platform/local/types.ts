@@ -5,7 +5,7 @@ import type { ChatProfile } from '../chat/types';
 import type { createLocalFirebase } from '../firebase/local';
 import type { LocalPush } from '../messaging/local';
 import type { createLocalNotifications } from '../notifications/local';
-import type { WeChatAuthResponse, WeChatShareWebPage } from '../wechat/types';
+import type { WeChatAuthResponse, WeChatShareResponse, WeChatShareWebPage } from '../wechat/types';
 
 type NotificationControls = ReturnType<typeof createLocalNotifications>['controls'];
 export type PushServiceName = 'fcm' | 'huawei';
@@ -45,8 +45,13 @@ export interface LocalHandle {
     listening(): { fcm: number; huawei: number };
   };
   wechat: {
+    /** Answers the last authorisation request as WeChat would, closing its sheet. */
     answerAuth(response: Partial<WeChatAuthResponse>): void;
+    /** Answers the share on screen (sent unless told otherwise), closing its sheet. */
+    answerShare(response?: Partial<WeChatShareResponse>): void;
     shared(): (Omit<WeChatShareWebPage, 'thumbnail'> & { thumbnail: number | null })[];
+    /** WeChat's answers to the shares, in order. */
+    shareResponses(): WeChatShareResponse[];
     registration(): { appId: string; universalLink: string } | null;
     authRequests(): { scope: string; state: string }[];
   };

@@ -1,47 +1,21 @@
-// Local WeChat: registration is recorded, an authorisation request is recorded and answered
-// by a test (which, like WeChat, echoes the request's state unless it gives one), and shares
-// are recorded.
+// The browser build's WeChat: each authorisation and share shows a sheet standing for the WeChat
+// app, whose buttons answer as WeChat would; tests may answer directly (`__local.wechat`).
 import { exposeLocal } from '../local';
-import type { WeChatApi, WeChatAuthResponse, WeChatShareWebPage } from './types';
+import { createLocalWeChat } from './local';
+import { wechatSheets } from './sheets';
 
-export type { WeChatApi, WeChatAuthResponse, WeChatScene, WeChatShareWebPage } from './types';
+export type { WeChatApi, WeChatAuthResponse, WeChatScene, WeChatShareResponse, WeChatShareWebPage } from './types';
 
-const listeners = new Set<(response: WeChatAuthResponse) => void>();
-const shares: WeChatShareWebPage[] = [];
-const authRequests: { scope: string; state: string }[] = [];
-let registration: { appId: string; universalLink: string } | null = null;
+const local = createLocalWeChat(wechatSheets);
 
-export const WeChat: WeChatApi = {
-  async register(appId, universalLink) {
-    registration = { appId, universalLink };
-  },
-  async sendAuth(scope, state) {
-    // The answer comes later, from a test, through `answerAuth`.
-    authRequests.push({ scope, state });
-  },
-  onAuthResponse(listener) {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
-  async shareWebPage(share) {
-    shares.push(share);
-  },
-};
-
-export const localWeChat = {
-  answerAuth(response: Partial<WeChatAuthResponse>): void {
-    const last = authRequests[authRequests.length - 1];
-    const full: WeChatAuthResponse = { errCode: 0, errStr: null, code: null, state: last?.state ?? null, ...response };
-    listeners.forEach((l) => l(full));
-  },
-  shared: (): readonly WeChatShareWebPage[] => shares,
-  registration: () => registration,
-  authRequests: (): readonly { scope: string; state: string }[] => authRequests,
-};
+export const WeChat = local.wechat;
+export const localWeChat = local.controls;
 
 exposeLocal('wechat', {
   answerAuth: localWeChat.answerAuth,
-  shared: () => shares.map((s) => ({ ...s, thumbnail: s.thumbnail ? s.thumbnail.length : null })),
+  answerShare: localWeChat.answerShare,
+  shared: () => localWeChat.shared().map((s) => ({ ...s, thumbnail: s.thumbnail ? s.thumbnail.length : null })),
+  shareResponses: () => localWeChat.shareResponses().map((r) => ({ ...r })),
   registration: localWeChat.registration,
-  authRequests: () => authRequests.map((r) => ({ ...r })),
+  authRequests: () => localWeChat.authRequests().map((r) => ({ ...r })),
 });

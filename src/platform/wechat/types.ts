@@ -2,12 +2,22 @@
 
 export type WeChatScene = 'session' | 'timeline';
 
+/** WeChat's error codes of an answer: success, and the user's cancel. */
+export const WECHAT_OK = 0;
+export const WECHAT_USER_CANCEL = -2;
+
 /** WeChat's answer to a login authorisation; `errCode` 0 is success. */
 export interface WeChatAuthResponse {
   errCode: number;
   errStr: string | null;
   code: string | null;
   state: string | null;
+}
+
+/** WeChat's answer to a share; `errCode` 0 is sent. */
+export interface WeChatShareResponse {
+  errCode: number;
+  errStr: string | null;
 }
 
 export interface WeChatShareWebPage {
@@ -25,5 +35,8 @@ export interface WeChatApi {
   sendAuth(scope: string, state: string): Promise<void>;
   /** Subscribes to authorisation answers; returns the unsubscribe function. */
   onAuthResponse(listener: (response: WeChatAuthResponse) => void): () => void;
+  /** Hands a share to WeChat; its answer arrives later on the share answers. */
   shareWebPage(share: WeChatShareWebPage): Promise<void>;
+  /** Subscribes to share answers; returns the unsubscribe function. */
+  onShareResponse(listener: (response: WeChatShareResponse) => void): () => void;
 }

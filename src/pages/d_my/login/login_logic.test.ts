@@ -30,6 +30,7 @@ function fakeWeChat() {
       return () => listeners.delete(l);
     },
     shareWebPage: async () => undefined,
+    onShareResponse: () => () => undefined,
   };
   const answer = (r: Partial<WeChatAuthResponse>) =>
     listeners.forEach((l) => l({ errCode: 0, errStr: null, code: null, state: requests[requests.length - 1]?.state ?? null, ...r }));
