@@ -21,6 +21,7 @@ const GOOD: Record<string, string> = {
   branch_agent_id: text('b-1'),
   turbolink_agent_id: text('t-1'),
   exchange_rate: text('7.1000'),
+  exchange_rate_ca: text('5.3000'),
   lendingRate_us: text('6.5000'),
   lendingRate_ca: text('5.2000'),
   fcmToken: text('fcm-token-old'),
@@ -37,7 +38,7 @@ const SIGNED_OUT_KEYS = ['firstAgreementKey', 'fcmToken', 'huaweiToken'];
 const JSON_TEXT_KEYS = ['user_data', 'agent_data', 'metro_map_key', 'all_city_map_key', CHAT_CONVERSATIONS];
 
 /** What a start may write: the attribution ids (always), the rates, the metro table, the push tokens and the home feed's agent. */
-const START_WRITES = ['agent_data', 'branch_agent_id', 'turbolink_agent_id', 'exchange_rate', 'lendingRate_us', 'lendingRate_ca', 'metro_map_key', 'all_city_map_key', 'fcmToken', 'huaweiToken'];
+const START_WRITES = ['agent_data', 'branch_agent_id', 'turbolink_agent_id', 'exchange_rate', 'exchange_rate_ca', 'lendingRate_us', 'lendingRate_ca', 'metro_map_key', 'all_city_map_key', 'fcmToken', 'huaweiToken'];
 /** What a sign-in writes besides. */
 const LOGIN_WRITES = ['user_data', CHAT_USER];
 

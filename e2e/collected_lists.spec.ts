@@ -151,7 +151,8 @@ test('a failed pull-down on the collected cities keeps the cards under their hea
 
   await backend.fail('user.getCollectionCity', 'http500', { times: 1 });
   await pullDown(page, list);
-  await expect(page.getByTestId('snackbar-bottom').or(page.getByTestId('snackbar-top'))).toBeVisible();
+  await expect(page.getByTestId('snackbar-bottom')).toContainText('服务器错误（500）');
+  await app.screenshot('request-failure-snackbar');
   await expect(page.getByTestId('collect-city-list-refreshing')).toHaveCount(0);
   expect(await rowIds(list, 'hot-city-')).toEqual(['hot-city-1026']);
   await expect(page.getByTestId('collect-city-list-header')).toHaveText('共收藏1个城市');

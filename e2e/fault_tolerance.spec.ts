@@ -22,7 +22,7 @@ const ROWS: OperationRow[] = [
     seed: signedIn,
     send: reload,
     settled: mainFrameSettled,
-    writes: ['exchange_rate', 'lendingRate_us', 'lendingRate_ca'],
+    writes: ['exchange_rate', 'exchange_rate_ca', 'lendingRate_us', 'lendingRate_ca'],
   },
   {
     method: 'city.getCityConfigByMetro',
@@ -168,7 +168,7 @@ const ROWS: OperationRow[] = [
       }
     },
     // A login opens the main frame, which asks for the rates and the metro table.
-    writes: ['user_data', 'agent_data', '__chat:0000000000000000#local:user', 'exchange_rate', 'lendingRate_us', 'lendingRate_ca', 'metro_map_key', 'all_city_map_key'],
+    writes: ['user_data', 'agent_data', '__chat:0000000000000000#local:user', 'exchange_rate', 'exchange_rate_ca', 'lendingRate_us', 'lendingRate_ca', 'metro_map_key', 'all_city_map_key'],
     failsBadRecords: true,
   },
   {
@@ -194,7 +194,7 @@ const ROWS: OperationRow[] = [
         await page.getByTestId('license-input').fill('01234567');
       }
     },
-    writes: ['agent_data', 'exchange_rate', 'lendingRate_us', 'lendingRate_ca', 'metro_map_key', 'all_city_map_key'],
+    writes: ['agent_data', 'exchange_rate', 'exchange_rate_ca', 'lendingRate_us', 'lendingRate_ca', 'metro_map_key', 'all_city_map_key'],
     failsBadRecords: true,
   },
 ];

@@ -10,7 +10,7 @@ import { local } from './local';
 import { signedIn, top, homeSettled, openPhoneForm, freshLogin, testRows } from './fault_rows';
 
 /** What a sign-in may store: the user, the agent, the chat user, and what the main frame asks for at start. */
-const SIGN_IN_WRITES = ['user_data', 'agent_data', '__chat:0000000000000000#local:user', 'exchange_rate', 'lendingRate_us', 'lendingRate_ca', 'metro_map_key', 'all_city_map_key'];
+const SIGN_IN_WRITES = ['user_data', 'agent_data', '__chat:0000000000000000#local:user', 'exchange_rate', 'exchange_rate_ca', 'lendingRate_us', 'lendingRate_ca', 'metro_map_key', 'all_city_map_key'];
 
 async function phoneFormWithCode(page: Page) {
   await openPhoneForm(page);

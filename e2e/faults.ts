@@ -10,10 +10,11 @@ import type { WrongKindMode } from '../dev/backend/wrong_kinds';
 
 export const TRANSPORT_FAULTS = ['status0', 'status0-no-message', 'http500', 'not-json', 'json-as-text', 'slow', 'dropped'] as const;
 export const WRONG_KIND_FAULTS = WRONG_KIND_MODES;
-export type Fault = (typeof TRANSPORT_FAULTS)[number] | WrongKindMode;
+export type TransportFault = (typeof TRANSPORT_FAULTS)[number];
+export type Fault = TransportFault | WrongKindMode;
 export const ALL_FAULTS: readonly Fault[] = [...TRANSPORT_FAULTS, ...WRONG_KIND_FAULTS];
 
-export const isTransportFault = (fault: Fault): boolean => (TRANSPORT_FAULTS as readonly string[]).includes(fault);
+export const isTransportFault = (fault: Fault): fault is TransportFault => (TRANSPORT_FAULTS as readonly string[]).includes(fault);
 
 /** The request time-out a slow answer runs past, and how late the stand-in answers then. */
 export const SHORT_TIMEOUT_MS = 1500;
@@ -21,6 +22,17 @@ export const SLOW_ANSWER_MS = 3000;
 const NORMAL_TIMEOUT_MS = 60_000;
 
 export const REQUEST_ERROR_TITLE = '请求出现错误';
+
+// What the request layer's snackbar says of each transport fault (the stand-in's status 0 says 服务器繁忙).
+const FAULT_TEXTS: Record<TransportFault, string> = {
+  status0: '服务器繁忙',
+  'status0-no-message': '请求发生错误',
+  http500: '服务器错误（500）',
+  'not-json': '请求发生错误',
+  'json-as-text': '请求发生错误',
+  slow: '请求超时',
+  dropped: '网络连接失败',
+};
 
 interface Snack {
   title: string;
@@ -171,8 +183,8 @@ async function visit(row: OperationRow, v: Visit): Promise<void> {
     await expect.poll(async () => (await backend.methods()).filter((m) => m === row.method).length, { message: `${label}: sent` }).toBeGreaterThan(sent);
     if (isTransportFault(fault)) {
       await expect
-        .poll(async () => (await snackbars(page)).filter((s) => s.title === REQUEST_ERROR_TITLE && s.position === 'bottom').length, {
-          message: `${label}: the request layer's snackbar`,
+        .poll(async () => (await snackbars(page)).filter((s) => s.title === REQUEST_ERROR_TITLE && s.position === 'bottom' && s.message === FAULT_TEXTS[fault]).length, {
+          message: `${label}: the request layer's snackbar saying ${FAULT_TEXTS[fault]}`,
         })
         .toBeGreaterThan(0);
     }

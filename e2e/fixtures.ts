@@ -20,7 +20,7 @@ export interface Backend {
   /** The decoded parameter maps of /api/process requests, in arrival order. */
   calls(): Promise<Record<string, unknown>[]>;
   methods(): Promise<string[]>;
-  fail(method: string, mode: string, options?: { times?: number; delayMs?: number; message?: string }): Promise<void>;
+  fail(method: string, mode: string, options?: { times?: number; delayMs?: number; message?: string; key?: string }): Promise<void>;
   reset(): Promise<void>;
 }
 

@@ -110,8 +110,7 @@ test('a Canadian agent\'s feed names the metro alone and prices in Canadian doll
   await expect(metro).toContainText('当前中位价(加元)');
   await expect(page.getByTestId('home-metro-price')).toHaveText('1,205,000');
   await expect(page.getByTestId('home-metro-count')).toHaveText(String(newTodayIds('BC').length));
-  // The recommended cities' caption stays in US dollars.
-  await expect(page.getByTestId('home-city')).toContainText('当前中位价(美元)');
+  await expect(page.getByTestId('home-city')).toContainText('当前中位价(加元)');
   await expect(page.getByTestId('city-figure-0')).toHaveText('2.1M');
   await expect(page.getByTestId('theme-card-21')).toContainText('$200万以上');
   await expect(page.getByTestId('house-small-2001')).toContainText('温哥华 | ');

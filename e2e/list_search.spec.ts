@@ -205,12 +205,11 @@ test('an MLS or address suggestion opens its listing and leaves the list as it w
   expect(await listCalls(backend)).toHaveLength(1);
 });
 
-test('a suggestion title holding a script and an image shows them as text and runs nothing', async ({ app, page, backend }) => {
+test('a suggestion title holding a script and an image shows neither and runs nothing', async ({ app, page, backend }) => {
   await openListSearch(app, page);
   await typeKeyword(page, 'sunset');
   const row = page.getByTestId('keyword-row-0');
-  await expect(row).toContainText('Sunset Bluffs Santa Monica<script>window.__markupRan = true</script><img src="/markup-probe.png"');
-  await expect(row).toContainText('(社区)');
+  await expect(row).toHaveText('Sunset Bluffs Santa Monica (社区)');
   await expect(row.locator('b, script, img')).toHaveCount(0);
   expect(await page.evaluate(() => (globalThis as { __markupRan?: boolean }).__markupRan)).toBeUndefined();
   expect((await backend.requests()).some((r) => r.path.includes('markup-probe'))).toBe(false);

@@ -18,7 +18,6 @@ async function openDetail(app: AppHelper, page: Page, link: string, id: string) 
 }
 
 test('the median-price chart and the market analysis of a listing; 更多数据 shows every chart', async ({ app, page }) => {
-  // The axis is dated from today: May 2024 puts the data month (March) in this year.
   await page.clock.setFixedTime(new Date('2024-05-10T10:00:00+08:00'));
   await openDetail(app, page, 'la-irvine-1002', '1002');
   const chart = detail(page).getByTestId('detail-market-chart');
@@ -81,6 +80,21 @@ test('the median-price chart and the market analysis of a listing; 更多数据 
   await app.screenshot('market-all-charts');
   await all.getByTestId('nav-back').click();
   await expect.poll(() => app.routes()).toEqual(['/main', '/house/la-irvine-1002/1002']);
+});
+
+test('the chart’s years come from the data’s own month, two years after it too', async ({ app, page }) => {
+  await page.clock.setFixedTime(new Date('2026-03-10T10:00:00+08:00'));
+  await openDetail(app, page, 'la-irvine-1002', '1002');
+  const analysis = detail(page).getByTestId('detail-market-analysis');
+  await analysis.scrollIntoViewIfNeeded();
+  const title = (await analysis.innerText()).match(/(\d{4})年(\d{1,2})月市场分析/);
+  expect(title).not.toBeNull();
+  const [year, month] = [Number(title![1]), Number(title![2])];
+  expect(year).toBeLessThan(2026);
+  const chart = detail(page).getByTestId('detail-market-chart');
+  await chart.scrollIntoViewIfNeeded();
+  for (let i = 0; i < 6; i++) await expect(chart.getByTestId(`detail-chart-line-x-${1 + i * 12}`)).toHaveText(`${year - 5 + i}.${month}`);
+  await app.screenshot('market-chart-years');
 });
 
 test('the loan calculator edits the detail’s estimate: rate, price, down payment and term', async ({ app, page }) => {
@@ -152,4 +166,32 @@ test('the loan calculator edits the detail’s estimate: rate, price, down payme
   await expect.poll(() => app.routes()).toEqual(['/main', '/house/la-diamond-bar-1125/1125']);
   await expect(loan.getByTestId('calculator-monthly')).toHaveText('$ 9,369 月供');
   await expect(loan.getByTestId('calculator-terms')).toHaveText('15年限 | 7.00%利率');
+});
+
+test('at 0 % interest the calculator repays the loan in equal months', async ({ app, page }) => {
+  await openDetail(app, page, 'la-diamond-bar-1125', '1125');
+  const loan = detail(page).getByTestId('detail-calculator');
+  await loan.scrollIntoViewIfNeeded();
+  await loan.getByTestId('detail-calculator-row').click();
+
+  const calc = page.getByTestId('page-LoanCalculatorPage');
+  const field = (name: string) => calc.getByTestId(`calculator-field-${name}`);
+  const row = (label: string) => calc.getByTestId(`calculator-row-${label}`);
+  const enter = async (name: string, text: string) => {
+    await field(name).fill(text);
+    await field(name).blur();
+  };
+  // A loan of $805,000: 80 % of the price.
+  await enter('total', '1006250');
+  await enter('interest', '0');
+  await expect(calc.getByTestId('calculator-terms')).toHaveText('30年限 | 0.00%利率');
+  await expect(row('本息')).toContainText('$ 2,236');
+  await calc.getByTestId('calculator-years').click();
+  await page.getByTestId('year-picker').getByTestId('year-row-1').click();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('year-picker')).toHaveCount(0);
+  await expect(calc.getByTestId('calculator-terms')).toHaveText('15年限 | 0.00%利率');
+  await expect(row('本息')).toContainText('$ 4,472');
+  await expect(calc.getByTestId('calculator-monthly')).toHaveText('$ 5,772 月供');
+  await app.screenshot('loan-calculator-no-interest');
 });

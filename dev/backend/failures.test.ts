@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import http from 'node:http';
 import { md5 } from 'js-md5';
-import { isJsonMap, parseJson, writeJson } from '../../src/general/utils/json';
+import { isJsonMap, JsonDouble, parseJson, writeJson } from '../../src/general/utils/json';
 import type { JsonMap, JsonValue } from '../../src/general/utils/json';
 import { serve } from './served';
 import type { Served } from './served';
@@ -95,6 +95,14 @@ test.each([
   await post('/__fail', { method: 'system.getExrate', mode, times: 1 });
   check(await get(exrate()));
   expect(body(await get(exrate())).get('status')).toBe(1);
+});
+
+test('a good reply without one key: the rates without the Canadian one, once', async () => {
+  const rates = (g: Got) => body(g).get('data') as JsonMap;
+  expect(rates(await get(exrate())).get('exchange_rate_ca')).toEqual(new JsonDouble(5.33));
+  await post('/__fail', { method: 'system.getExrate', mode: 'without-key', key: 'exchange_rate_ca', times: 1 });
+  expect([...rates(await get(exrate())).keys()]).toEqual(['exchange_rate', 'lendingRate_us', 'lendingRate_ca']);
+  expect(rates(await get(exrate())).has('exchange_rate_ca')).toBe(true);
 });
 
 test('a dropped connection ends without an answer', async () => {

@@ -1,4 +1,4 @@
-// Failures a test asks for: POST /__fail {"method", "mode", "times"?, "delayMs"?}.
+// Failures a test asks for: POST /__fail {"method", "mode", "times"?, "delayMs"?, "key"?}.
 import { WRONG_KIND_MODES } from './wrong_kinds';
 import type { WrongKindMode } from './wrong_kinds';
 
@@ -11,18 +11,23 @@ export type TransportMode =
   | 'slow' // answers normally after delayMs
   | 'dropped'; // the connection is closed without an answer
 
-/** A transport fault, or a good reply whose data holds values of the wrong kinds. */
-export type FailureMode = TransportMode | WrongKindMode;
+/** A good reply whose data object lacks its key "key" (an optional field the backend left out). */
+export type WithoutKeyMode = 'without-key';
+
+/** A transport fault, a good reply whose data holds values of the wrong kinds, or one without a key. */
+export type FailureMode = TransportMode | WrongKindMode | WithoutKeyMode;
 
 export interface Failure {
   mode: FailureMode;
   remaining: number; // -1: until reset
   delayMs: number;
   message: string;
+  /** The key a 'without-key' reply leaves out. */
+  key: string | null;
 }
 
 export const TRANSPORT_MODES: readonly TransportMode[] = ['status0', 'status0-no-message', 'http500', 'not-json', 'json-as-text', 'slow', 'dropped'];
-const MODES: readonly string[] = [...TRANSPORT_MODES, ...WRONG_KIND_MODES];
+const MODES: readonly string[] = [...TRANSPORT_MODES, ...WRONG_KIND_MODES, 'without-key'];
 
 export function isFailureMode(value: unknown): value is FailureMode {
   return typeof value === 'string' && MODES.includes(value);

@@ -11,6 +11,7 @@ import path from 'node:path';
 import { isJsonMap, tryParseJson, writeJson } from '../../src/general/utils/json';
 import type { JsonMap, JsonValue } from '../../src/general/utils/json';
 import { isFailureMode } from './failures';
+import type { Failure } from './failures';
 import { answerSized, fillCollectedHouses } from './list_sizes';
 import { isWrongKindMode, wrongKinds } from './wrong_kinds';
 import { operations } from './operations';
@@ -69,6 +70,14 @@ function sendJson(reply: FastifyReply, value: JsonValue, contentType = 'applicat
   return reply.header('content-type', contentType).send(writeJson(value));
 }
 
+/** The data without the failure's key when it asks for that; else as it is. */
+function withoutKey(failure: Failure, data: JsonValue): JsonValue {
+  if (failure.mode !== 'without-key' || failure.key === null || !isJsonMap(data)) return data;
+  const out: JsonMap = new Map(data);
+  out.delete(failure.key);
+  return out;
+}
+
 async function answer(state: BackendState, request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> {
   const query = rawQuery(request.url);
   const text = dataParam(query);
@@ -110,7 +119,7 @@ async function answer(state: BackendState, request: FastifyRequest, reply: Fasti
   }
   if (result.ok) {
     const data = withOrigin(result.data, `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`);
-    result = { ok: true, data: failure && isWrongKindMode(failure.mode) ? wrongKinds(failure.mode, data) : data };
+    result = { ok: true, data: failure && isWrongKindMode(failure.mode) ? wrongKinds(failure.mode, data) : failure ? withoutKey(failure, data) : data };
   }
   const type = failure?.mode === 'json-as-text' ? 'text/plain; charset=utf-8' : undefined;
   return sendJson(reply, envelope(result), type);
@@ -160,11 +169,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.post('/__fail', async (request, reply) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
     if (typeof body.method !== 'string' || !isFailureMode(body.mode)) return reply.code(400).send('method and mode needed');
+    if (body.mode === 'without-key' && typeof body.key !== 'string') return reply.code(400).send('key needed');
     state.failures.set(body.method, {
       mode: body.mode,
       remaining: typeof body.times === 'number' ? body.times : -1,
       delayMs: typeof body.delayMs === 'number' ? body.delayMs : 3000,
       message: typeof body.message === 'string' ? body.message : '操作失败',
+      key: typeof body.key === 'string' ? body.key : null,
     });
     return reply.code(204).send();
   });

@@ -14,7 +14,7 @@ export interface TestBackend {
   /** Every request received since the last reset: {"path", "query", "data"}. */
   requests(): Promise<JsonValue>;
   reset(): Promise<void>;
-  fail(method: string, mode: FailureMode, options?: { times?: number; message?: string; delayMs?: number }): Promise<void>;
+  fail(method: string, mode: FailureMode, options?: { times?: number; message?: string; delayMs?: number; key?: string }): Promise<void>;
   close(): Promise<void>;
 }
 

@@ -1,5 +1,5 @@
 import { httpGet, HttpError, setHttpTransport } from './http_client';
-import type { HttpTransport, TransportReply } from './http_client';
+import type { HttpFailure, HttpTransport, TransportReply } from './http_client';
 import { fakeAdapter, installAdapter, replyOf } from './testing/fake_transport';
 import type { FakeReply } from './testing/fake_transport';
 
@@ -52,24 +52,25 @@ describe('answers', () => {
 });
 
 describe('failures', () => {
-  test.each<[string, FakeReply | Error, string, number | null]>([
-    ['a status under 200', { status: 199, body: 'x' }, 'Request failed with status code 199', 199],
-    ['a redirect left unfollowed', { status: 304 }, 'Request failed with status code 304', 304],
-    ['404 with a good body', { status: 404, body: '{"status":1}' }, 'Request failed with status code 404', 404],
-    ['500', { status: 500, body: 'Internal Server Error', contentType: 'text/plain' }, 'Request failed with status code 500', 500],
-    ['no connection', new TypeError('Network request failed'), 'Network Error', null],
-    ['no connection, in the browser', new TypeError('Failed to fetch'), 'Network Error', null],
-  ])('%s rejects with its text and status', async (_name, reply, message, status) => {
+  test.each<[string, FakeReply | Error, string, number | null, HttpFailure]>([
+    ['a status under 200', { status: 199, body: 'x' }, 'Request failed with status code 199', 199, 'status'],
+    ['a redirect left unfollowed', { status: 304 }, 'Request failed with status code 304', 304, 'status'],
+    ['404 with a good body', { status: 404, body: '{"status":1}' }, 'Request failed with status code 404', 404, 'status'],
+    ['500', { status: 500, body: 'Internal Server Error', contentType: 'text/plain' }, 'Request failed with status code 500', 500, 'status'],
+    ['no connection', new TypeError('Network request failed'), 'Network Error (Network request failed)', null, 'network'],
+    ['no connection, in the browser', new TypeError('Failed to fetch'), 'Network Error (Failed to fetch)', null, 'network'],
+    ['no connection, no reason given', new Error(''), 'Network Error', null, 'network'],
+  ])('%s rejects with its technical text, status and kind', async (_name, reply, message, status, failure) => {
     undo = installAdapter(fakeAdapter(() => reply));
     const error = await httpGet(URL, TEXT).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(HttpError);
-    expect([(error as HttpError).message, (error as HttpError).status]).toEqual([message, status]);
+    expect([(error as HttpError).message, (error as HttpError).status, (error as HttpError).failure]).toEqual([message, status, failure]);
   });
 
   test('a body that cannot be read is a lost connection', async () => {
     const broken: TransportReply = { ...replyOf({}), text: () => Promise.reject(new TypeError('stream broken')) };
     undo = setHttpTransport(async () => broken);
-    await expect(httpGet(URL, TEXT)).rejects.toEqual(new HttpError('Network Error'));
+    await expect(httpGet(URL, TEXT)).rejects.toMatchObject({ message: 'Network Error (stream broken)', failure: 'network' });
   });
 });
 
@@ -88,7 +89,7 @@ describe('time-out', () => {
       await jest.advanceTimersByTimeAsync(1);
       const error = await pending;
       expect(error).toBeInstanceOf(HttpError);
-      expect([(error as HttpError).message, (error as HttpError).status]).toEqual(['timeout of 60000ms exceeded', null]);
+      expect([(error as HttpError).message, (error as HttpError).status, (error as HttpError).failure]).toEqual(['timeout of 60000ms exceeded', null, 'timeout']);
       expect(transport.signals[0].aborted).toBe(true);
       await jest.runAllTimersAsync();
       expect(unhandled).not.toHaveBeenCalled();
@@ -102,7 +103,7 @@ describe('time-out', () => {
     undo = setHttpTransport(async () => stalled);
     const pending = httpGet(URL, { timeoutMs: 50, responseType: 'text' }).catch((e: unknown) => e);
     await jest.advanceTimersByTimeAsync(50);
-    expect(await pending).toEqual(new HttpError('timeout of 50ms exceeded'));
+    expect(await pending).toMatchObject({ message: 'timeout of 50ms exceeded', failure: 'timeout' });
   });
 
   test.each<[string, FakeReply | Error]>([

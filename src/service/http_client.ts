@@ -1,5 +1,6 @@
 // Plain GETs over the platform's fetch (React Native and browsers both have it): a total
-// time-out, and a status outside 2xx fails. The error texts are the ones the snackbar shows.
+// time-out, and a status outside 2xx fails. The error texts are technical, for the logs;
+// what a user reads is the request layer's.
 
 export type ResponseKind = 'text' | 'arraybuffer';
 
@@ -21,6 +22,9 @@ export interface TransportReply {
 /** Sends one GET; rejects when no reply comes (no connection, aborted). */
 export type HttpTransport = (url: string, init: { signal: AbortSignal }) => Promise<TransportReply>;
 
+/** Why a GET failed: no reply came, the time-out came first, or the status was outside 2xx. */
+export type HttpFailure = 'network' | 'timeout' | 'status';
+
 /** A failed GET: no connection, the time-out, or a status outside 2xx (`status` then set). */
 export class HttpError extends Error {
   override readonly name = 'HttpError';
@@ -28,12 +32,19 @@ export class HttpError extends Error {
   constructor(
     message: string,
     readonly status: number | null = null,
+    readonly failure: HttpFailure = status === null ? 'network' : 'status',
   ) {
     super(message);
   }
 }
 
 export const NETWORK_ERROR_TEXT = 'Network Error';
+
+/** "Network Error", with the platform's own reason when it gave one. */
+function networkErrorText(cause: unknown): string {
+  const reason = cause instanceof Error ? cause.message : '';
+  return reason === '' || reason === NETWORK_ERROR_TEXT ? NETWORK_ERROR_TEXT : `${NETWORK_ERROR_TEXT} (${reason})`;
+}
 
 export interface HttpGetOptions<Kind extends ResponseKind> {
   /** The whole exchange, body included; 0 waits for ever. */
@@ -71,7 +82,7 @@ export function httpGet(url: string, { timeoutMs, responseType }: HttpGetOptions
     const timer =
       timeoutMs > 0
         ? setTimeout(() => {
-            reject(new HttpError(`timeout of ${timeoutMs}ms exceeded`));
+            reject(new HttpError(`timeout of ${timeoutMs}ms exceeded`, null, 'timeout'));
             controller.abort();
           }, timeoutMs)
         : null;
@@ -82,7 +93,7 @@ export function httpGet(url: string, { timeoutMs, responseType }: HttpGetOptions
       },
       (error: unknown) => {
         if (timer !== null) clearTimeout(timer);
-        reject(error instanceof HttpError ? error : new HttpError(NETWORK_ERROR_TEXT));
+        reject(error instanceof HttpError ? error : new HttpError(networkErrorText(error)));
       },
     );
   });

@@ -149,9 +149,9 @@ describe('reply check', () => {
     ['a body that is not JSON', { body: '<html>oops</html>' }, '请求发生错误', null],
     ['a good reply served as text', { body: OK_BODY, contentType: 'text/plain' }, '请求发生错误', null],
     ['a good reply with no content type', { body: OK_BODY, contentType: null }, '请求发生错误', null],
-    ['HTTP 500', { status: 500, body: 'Internal Server Error', contentType: 'text/plain' }, 'Request failed with status code 500', 500],
-    ['HTTP 404 with a good body', { status: 404, body: OK_BODY }, 'Request failed with status code 404', 404],
-    ['no connection', new Error('Network Error'), 'Network Error', null],
+    ['HTTP 500', { status: 500, body: 'Internal Server Error', contentType: 'text/plain' }, '服务器错误（500）', 500],
+    ['HTTP 404 with a good body', { status: 404, body: OK_BODY }, '服务器错误（404）', 404],
+    ['no connection', new Error('Network Error'), '网络连接失败', null],
   ])('%s fails with its text and the snackbar', async (_name, reply, failureText, httpStatus) => {
     await signIn(USER, AGENT);
     answerWith(reply);
@@ -190,8 +190,8 @@ describe('reply check', () => {
     try {
       const error = await TGHttpRequest.get('web.getIndex').catch((e: unknown) => e);
       expect(error).toBeInstanceOf(HttpClientError);
-      expect([(error as HttpClientError).failureText, (error as HttpClientError).httpStatus]).toEqual(['timeout of 5ms exceeded', null]);
-      expect(snacks).toEqual([['请求出现错误', 'timeout of 5ms exceeded', 'bottom']]);
+      expect([(error as HttpClientError).failureText, (error as HttpClientError).httpStatus]).toEqual(['请求超时', null]);
+      expect(snacks).toEqual([['请求出现错误', '请求超时', 'bottom']]);
     } finally {
       TGHttpRequest.setTimeout(60000);
     }
@@ -215,5 +215,25 @@ describe('debug log lines', () => {
     const logged = lines.map((l) => decodeURIComponent(l));
     expect(logged[0]).toContain('"username":"***","code":"***"');
     expect(logged.join()).not.toMatch(/13800000001|123456|654321/);
+  });
+
+  test.each<[string, FakeReply | Error, string, string]>([
+    ['HTTP 500', { status: 500, body: 'Internal Server Error', contentType: 'text/plain' }, '服务器错误（500）', 'Request failed with status code 500'],
+    ['no connection', new TypeError('Failed to fetch'), '网络连接失败', 'Network Error (Failed to fetch)'],
+  ])('%s: the user reads it in Chinese, the log keeps the technical text', async (_name, reply, shown, logged) => {
+    const warnings: string[] = [];
+    jest.spyOn(console, 'warn').mockImplementation((line: unknown) => warnings.push(String(line)));
+    answerWith(reply);
+    const error = await TGHttpRequest.get('web.getIndex').catch((e: unknown) => e);
+    expect([(error as HttpClientError).failureText, (error as HttpClientError).detail]).toEqual([shown, logged]);
+    expect(snacks).toEqual([['请求出现错误', shown, 'bottom']]);
+    expect(warnings).toEqual([`--tgl: request failed: ${logged}`]);
+  });
+
+  test('a reply that fails the check has no technical text to log', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    answerWith({ body: '{"status":0,"message":"账号不存在"}' });
+    await expect(TGHttpRequest.get('web.getIndex')).rejects.toMatchObject({ failureText: '账号不存在', detail: null });
+    expect(warn).not.toHaveBeenCalled();
   });
 });

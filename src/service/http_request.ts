@@ -5,7 +5,7 @@ import { AppConfig } from '../config';
 import { stringValidate } from '../general/utils/base_utils';
 import { isJsonMap, jsonNumberValue, tryParseJson, writeJson } from '../general/utils/json';
 import type { JsonMap, JsonValue } from '../general/utils/json';
-import { debugLog, isDebug } from '../platform/log';
+import { debugLog, debugWarn, isDebug } from '../platform/log';
 import { Overlay } from '../platform/overlay/overlay_host';
 import { httpGet, HttpError } from './http_client';
 import { TGUserManager } from './tg_user_manager';
@@ -13,10 +13,18 @@ import { TGUserManager } from './tg_user_manager';
 export const REQUEST_ERROR_TITLE = '请求出现错误';
 export const REQUEST_FAILED_TEXT = '请求发生错误';
 
+/** What the snackbar says of a transport failure; the technical text stays in the logs. */
+export const TRANSPORT_FAILURE_TEXTS = {
+  network: '网络连接失败',
+  timeout: '请求超时',
+  status: (status: number) => `服务器错误（${status}）`,
+} as const;
+
 /**
  * A failure of the HTTP client: a reply that did not pass the check, or the transport
- * (no connection, time-out, an HTTP status outside 2xx). `failureText` is null when the
- * reply gave no text; `message` is then empty.
+ * (no connection, time-out, an HTTP status outside 2xx). `failureText` is what the user
+ * reads, null when the reply gave no text (`message` is then empty); `detail` is the
+ * transport's own technical text.
  */
 export class HttpClientError extends Error {
   override readonly name = 'HttpClientError';
@@ -24,9 +32,15 @@ export class HttpClientError extends Error {
   constructor(
     readonly failureText: string | null,
     readonly httpStatus: number | null = null,
+    readonly detail: string | null = null,
   ) {
     super(failureText ?? '');
   }
+}
+
+function transportFailureText(error: HttpError): string {
+  if (error.failure === 'status' && error.status !== null) return TRANSPORT_FAILURE_TEXTS.status(error.status);
+  return error.failure === 'timeout' ? TRANSPORT_FAILURE_TEXTS.timeout : TRANSPORT_FAILURE_TEXTS.network;
 }
 
 /** Percent-encodes a query value byte by byte: only letters, digits and - . _ ~ stay. */
@@ -67,7 +81,7 @@ export function replyData(body: JsonMap): JsonValue {
 /** Turns an error of the client into our one error type; null for any other error. */
 export function asClientError(error: unknown): HttpClientError | null {
   if (error instanceof HttpClientError) return error;
-  if (error instanceof HttpError) return new HttpClientError(error.message, error.status);
+  if (error instanceof HttpError) return new HttpClientError(transportFailureText(error), error.status, error.message);
   return null;
 }
 
@@ -157,6 +171,7 @@ export class TGHttpRequest {
       const clientError = asClientError(error);
       if (!clientError) throw error;
       if (log) debugLog(`--tgl: request onError :\n ${shownUrl}`);
+      if (clientError.detail !== null) debugWarn(`--tgl: request failed: ${clientError.detail}`);
       Overlay.snackbar(REQUEST_ERROR_TITLE, clientError.failureText ?? '', 'bottom');
       throw clientError;
     }

@@ -172,7 +172,7 @@ describe('what the operations hand back', () => {
   test.each<[string, string | null]>([
     ['status0', '操作失败'],
     ['status0-no-message', '请求发生错误'],
-    ['http500', 'Request failed with status code 500'],
+    ['http500', '服务器错误（500）'],
     ['not-json', '请求发生错误'],
     ['json-as-text', '请求发生错误'],
   ])('a failure the stand-in is told to give (%s) reaches the caller as its text', async (mode, text) => {

@@ -83,6 +83,43 @@ describe('TGUserManager', () => {
     expect(container().readText('lendingRate_us')).toBe('0.0500');
   });
 
+  test.each<[string, JsonValue | undefined, string | null]>([
+    ['a Canadian-dollar rate', jsonDouble(5.2563), '5.2563'],
+    ['one with more decimals', jsonDouble(5.25639), '5.2564'],
+    ['none', undefined, null],
+    ['null', null, null],
+    ['a text', '5.26', null],
+    ['an integer', 5, null],
+    ['zero', jsonDouble(0), null],
+    ['a negative one', jsonDouble(-5.1), null],
+  ])('the optional Canadian-dollar rate, %s: stored with four decimals, else removed', async (_name, ca, stored) => {
+    await store({ exchange_rate_ca: '5.0000' });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const data = jsonMap({ exchange_rate: jsonDouble(7.2), lendingRate_us: jsonDouble(0.065), lendingRate_ca: jsonDouble(0.0525) });
+    if (ca !== undefined) data.set('exchange_rate_ca', ca);
+    TGUserManager.saveExchangeRate(data);
+    warn.mockRestore();
+    expect(container().readText('exchange_rate_ca')).toBe(stored);
+    expect(TGUserManager.exchangeRateCa?.toString() ?? null).toBe(stored === null ? null : String(Number(stored)));
+    // The other rates are stored whatever the Canadian one is.
+    expect(container().readText('exchange_rate')).toBe('7.2000');
+  });
+
+  test('a reply refused for its other rates keeps the old Canadian-dollar rate', async () => {
+    await store({ exchange_rate_ca: '5.0000' });
+    expect(() => TGUserManager.saveExchangeRate(jsonMap({ exchange_rate: '7.1', exchange_rate_ca: jsonDouble(5.3) }))).toThrow('"exchange_rate"');
+    expect(TGUserManager.exchangeRateCa?.toString()).toBe('5');
+  });
+
+  test('no Canadian-dollar rate before one is stored, and a stored text that is no rate is none', async () => {
+    await store({});
+    expect(TGUserManager.exchangeRateCa).toBeNull();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await store({ exchange_rate_ca: 'abc' });
+    expect(TGUserManager.exchangeRateCa).toBeNull();
+    warn.mockRestore();
+  });
+
   test('logout removes only the user and the agent', async () => {
     await store({
       user_data: user('u1'),

@@ -19,6 +19,7 @@ export const StoreKeys = {
   branchAgentId: 'branch_agent_id',
   turboLinkAgentId: 'turbolink_agent_id',
   exchangeRate: 'exchange_rate',
+  exchangeRateCa: 'exchange_rate_ca',
   lendingRateUs: 'lendingRate_us',
   lendingRateCa: 'lendingRate_ca',
   fcmToken: 'fcmToken',
@@ -107,13 +108,28 @@ function isRate(value: ExactDecimal): boolean {
 }
 
 function readDecimal(key: string, fallback: number): ExactDecimal {
+  return readRate(key) ?? ExactDecimal.from(fallback);
+}
+
+/** The stored rate; null when absent, empty or no rate. */
+function readRate(key: string): ExactDecimal | null {
   const text = readStoredText(key);
-  if (!stringValidate(text)) return ExactDecimal.from(fallback);
+  if (!stringValidate(text)) return null;
   const value = ExactDecimal.parse(text);
   if (value === null) debugWarn(`user store: the stored "${key}" is not a number; treated as absent`);
   else if (isRate(value)) return value;
   else debugWarn(`user store: the stored "${key}" is no rate; treated as absent`);
-  return ExactDecimal.from(fallback);
+  return null;
+}
+
+/** A rate of the reply as its stored text, four decimals; throws at a value that is none. */
+function rateText(data: JsonMap, key: string): string {
+  const value = data.get(key);
+  if (!(value instanceof JsonDouble)) throw kindError(key, 'decimal', value);
+  const text = Number.isFinite(value.value) ? value.value.toFixed(4) : '';
+  const rate = ExactDecimal.parse(text);
+  if (rate === null || !isRate(rate)) throw new TypeError(`"${key}": expected a finite positive rate, got ${String(value.value)}`);
+  return text;
 }
 
 /** A record without its id is no record: refused like a value of the wrong kind. */
@@ -218,22 +234,35 @@ export class TGUserManager {
     return readDecimal(key, 0);
   }
 
+  /** Canadian dollar to renminbi; null while the backend has sent none. */
+  static get exchangeRateCa(): ExactDecimal | null {
+    return readRate(StoreKeys.exchangeRateCa);
+  }
+
   /**
    * Stores the three rates as texts with four decimals. Each must be a decimal number that
    * is finite and positive; all three are checked before any is written, so a bad reply
-   * leaves the old rates whole.
+   * leaves the old rates whole. The Canadian-dollar rate is optional: stored the same way
+   * when the reply has one, removed when it has none, and reported and removed when it is
+   * no rate, so no old figure outlives the reply.
    */
   static saveExchangeRate(data: JsonMap): void {
     const keys = [StoreKeys.exchangeRate, StoreKeys.lendingRateUs, StoreKeys.lendingRateCa];
-    const texts = keys.map((key) => {
-      const value = data.get(key);
-      if (!(value instanceof JsonDouble)) throw kindError(key, 'decimal', value);
-      const text = Number.isFinite(value.value) ? value.value.toFixed(4) : '';
-      const rate = ExactDecimal.parse(text);
-      if (rate === null || !isRate(rate)) throw new TypeError(`"${key}": expected a finite positive rate, got ${String(value.value)}`);
-      return text;
+    const texts = keys.map((key) => rateText(data, key));
+    let caText: string | null = null;
+    const ca = data.get(StoreKeys.exchangeRateCa) ?? null;
+    if (ca !== null) {
+      try {
+        caText = rateText(data, StoreKeys.exchangeRateCa);
+      } catch (error) {
+        debugWarn(`user store: ${error instanceof Error ? error.message : String(error)}; no Canadian-dollar rate kept`);
+      }
+    }
+    runInAction(() => {
+      keys.forEach((key, i) => write(key, texts[i]));
+      if (caText !== null) write(StoreKeys.exchangeRateCa, caText);
+      else remove(StoreKeys.exchangeRateCa);
     });
-    runInAction(() => keys.forEach((key, i) => write(key, texts[i])));
   }
 }
 
@@ -247,6 +276,9 @@ provideStoredSession({
   },
   get exchangeRate() {
     return TGUserManager.exchangeRate;
+  },
+  get exchangeRateCa() {
+    return TGUserManager.exchangeRateCa;
   },
   get interest() {
     return TGUserManager.interest;

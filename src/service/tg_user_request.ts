@@ -103,7 +103,7 @@ export class TGUserRequest {
     } catch (error) {
       const clientError = asClientError(error);
       // The URL carries the app secret: log only the failure text.
-      debugLog('--tgl: wechat access token error :', clientError?.failureText ?? String(error));
+      debugLog('--tgl: wechat access token error :', clientError?.detail ?? clientError?.failureText ?? String(error));
       throw clientError ?? error;
     }
   }

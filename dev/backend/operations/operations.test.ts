@@ -51,8 +51,8 @@ describe('sample data', () => {
     }
   });
 
-  test('decimals stay decimals: the rates as 7.2, 0.065, 0.0525 and a whole 7.0', () => {
-    expect(writeJson(data('system.getExrate', {}))).toBe('{"exchange_rate":7.2,"lendingRate_us":0.065,"lendingRate_ca":0.0525}');
+  test('decimals stay decimals: the rates as 7.2, 5.33, 0.065, 0.0525 and a whole 7.0', () => {
+    expect(writeJson(data('system.getExrate', {}))).toBe('{"exchange_rate":7.2,"exchange_rate_ca":5.33,"lendingRate_us":0.065,"lendingRate_ca":0.0525}');
     const richmond = list(data('city.getCityList', { tag: '', page: 1, page_size: 10, metro: 'BC' })).find((c) => c.get('city_id') === '2049');
     expect(writeJson(richmond?.get('fj_tb_last_year') ?? null)).toBe('7.0');
   });

@@ -1,8 +1,12 @@
-import { jsonDouble } from '../utils/json';
+import { jsonDouble, parseJson } from '../utils/json';
 import { memoryBackend, openContainer } from '../../platform/storage';
 // The user store provides the stored rate and agent these read.
 import '../../service/tg_user_manager';
+import type { JsonMap } from '../utils/json';
+import { TGHouseModel } from '../../models/house/house_model';
 import { DoubleFit, IntFit, NumFormat } from './num_extension';
+import { PriceCurrency } from './price_currency';
+import { TGStringFormat } from './string_extension';
 import type { DartNum } from './num_extension';
 
 const d = jsonDouble;
@@ -103,6 +107,28 @@ describe('NumFormat.toRmbString', () => {
     expect(NumFormat.toRmbString(100)).toBe('720');
     expect(NumFormat.toRmbString(1.25)).toBe('9');
     expect(NumFormat.toRmbString(1.26)).toBe('10');
+  });
+});
+
+describe('the prices\' currency', () => {
+  const agent = (metro: string) => JSON.stringify(JSON.stringify({ agent_id: 'a1', metro }));
+  const US_RATE = JSON.stringify('7.2000');
+  const CA_RATE = JSON.stringify('5.2600');
+
+  it.each<[string, Record<string, string>, string, string | null, string | null]>([
+    ['a US agent: US dollars at the US rate', { agent_data: agent('LA'), exchange_rate: US_RATE, exchange_rate_ca: CA_RATE }, '美元', '5745600', '约\uFFE5 574.6万'],
+    ['a US agent without a Canadian rate', { agent_data: agent('LA'), exchange_rate: US_RATE }, '美元', '5745600', '约\uFFE5 574.6万'],
+    ['no agent: US dollars', { exchange_rate: US_RATE }, '美元', '5745600', '约\uFFE5 574.6万'],
+    ['a Canadian agent: Canadian dollars at the Canadian rate', { agent_data: agent('BC'), exchange_rate: US_RATE, exchange_rate_ca: CA_RATE }, '加元', '4197480', '约\uFFE5 419.7万'],
+    ['a Canadian agent without a Canadian rate: no renminbi, never the US rate', { agent_data: agent('BC'), exchange_rate: US_RATE }, '加元', null, ''],
+  ])('%s', async (_name, stored, name, rmb, cardText) => {
+    await openContainer(memoryBackend(stored));
+    expect(PriceCurrency.name).toBe(name);
+    expect(NumFormat.toRmbString(798000)).toBe(rmb);
+    expect(TGStringFormat.toRmbString('798000')).toBe(rmb);
+    expect(TGStringFormat.toRmbString('-')).toBe(rmb === null ? null : '-');
+    const house = TGHouseModel.fromJson(parseJson('{"status":"Active","listing_price":798000}') as JsonMap);
+    expect(house.rmbPriceString).toBe(cardText);
   });
 });
 

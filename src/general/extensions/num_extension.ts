@@ -4,7 +4,7 @@
 import type { JsonNumber } from '../utils/base_utils';
 import { ExactDecimal } from '../utils/exact_decimal';
 import { doubleText, JsonDouble } from '../utils/json';
-import { storedSession } from '../utils/stored_session';
+import { PriceCurrency } from './price_currency';
 
 export type DartNum = JsonNumber;
 
@@ -87,10 +87,15 @@ export const NumFormat = {
     return ownText(n);
   },
 
-  /** The amount times the stored exchange rate, rounded up to a whole number. */
-  toRmbString(n: DartNum): string {
+  /**
+   * The amount in the prices' currency times its renminbi rate, rounded up to a whole
+   * number; null when that rate is not known (Canadian dollars without a Canadian rate).
+   */
+  toRmbString(n: DartNum): string | null {
+    const rate = PriceCurrency.rmbRate;
+    if (rate === null) return null;
     if (!Number.isFinite(valueOf(n))) return ownText(n);
-    return ceilText(exactOf(n).times(storedSession().exchangeRate, DIGITS));
+    return ceilText(exactOf(n).times(rate, DIGITS));
   },
 
   /** Square feet as square metres, rounded up to a whole number. */

@@ -39,7 +39,7 @@ describe('TGStringFormat conversions', () => {
   });
 
   it('chains a dollar amount into a renminbi text', () => {
-    const rmb = TGStringFormat.addRmbUnit(TGStringFormat.separateNumber(TGStringFormat.toRmbString('1000000')));
+    const rmb = TGStringFormat.addRmbUnit(TGStringFormat.separateNumber(TGStringFormat.toRmbString('1000000') ?? ''));
     expect(rmb).toBe('\uFFE5 7,200,000');
   });
 });

@@ -2,6 +2,7 @@
 // any other text comes back unchanged.
 import { JsonDouble } from '../utils/json';
 import { DoubleFit, NumFormat } from './num_extension';
+import { PriceCurrency } from './price_currency';
 
 const REAL_TEXT = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 const INT_TEXT = /^\s*[+-]?\d+\s*$/;
@@ -22,7 +23,9 @@ export const TGStringFormat = {
     return x === null ? text : NumFormat.wanString(new JsonDouble(x));
   },
 
-  toRmbString(text: string): string {
+  /** null when the prices' currency has no known renminbi rate, whatever the text. */
+  toRmbString(text: string): string | null {
+    if (PriceCurrency.rmbRate === null) return null;
     const x = readReal(text);
     return x === null ? text : NumFormat.toRmbString(new JsonDouble(x));
   },

@@ -1,6 +1,7 @@
-// Reads the markup of backend display texts into styled runs. Only a few inline tags
-// take effect (bold, italic, coloured span/font, line break); any other tag is kept as
-// the text it was written as, so nothing of it is ever run or loaded.
+// Reads the markup of backend display texts into styled runs, as HTML reads. Only a few
+// inline tags take effect (bold, italic, coloured span/font, line break); any other tag
+// shows its inner text, and scripts, styles and pictures show nothing: nothing of the
+// markup is ever run or loaded.
 import { Parser } from 'htmlparser2';
 
 export interface MarkupRun {
@@ -19,6 +20,12 @@ interface Style {
 const BOLD = new Set(['b', 'strong']);
 const ITALIC = new Set(['i', 'em']);
 const COLOURED = new Set(['span', 'font']);
+// Tags whose content is no text to read: code, styles, pictures and embedded things.
+const SILENT = new Set([
+  'script', 'style', 'noscript', 'template', 'head', 'title',
+  'img', 'picture', 'source', 'svg', 'canvas', 'video', 'audio', 'track',
+  'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'link', 'meta', 'base',
+]);
 
 // Hex colours, rgb()/rgba() and a few colour names only: no url(), no expressions.
 const SAFE_COLOR = /^(#[0-9a-f]{3}|#[0-9a-f]{6}|#[0-9a-f]{8}|rgba?\(\s*[\d.]+%?\s*(,\s*[\d.]+%?\s*){2,3}\))$/i;
@@ -40,9 +47,11 @@ function styleColor(style: string | undefined): string | null {
 export function parseMarkup(markup: string): MarkupRun[] {
   const runs: MarkupRun[] = [];
   const stack: { name: string; style: Style }[] = [];
+  // Open silent tags: while one is open, nothing is shown.
+  let silent = 0;
   const current = (): Style => stack[stack.length - 1]?.style ?? { bold: false, italic: false, color: null };
   const push = (text: string, style: Style = current()) => {
-    if (text === '') return;
+    if (text === '' || silent > 0) return;
     const last = runs[runs.length - 1];
     if (last && last.bold === style.bold && last.italic === style.italic && last.color === style.color) {
       runs[runs.length - 1] = { ...last, text: last.text + text };
@@ -50,11 +59,14 @@ export function parseMarkup(markup: string): MarkupRun[] {
       runs.push({ text, ...style });
     }
   };
-  const raw = () => markup.slice(parser.startIndex, parser.endIndex + 1);
 
   const parser = new Parser(
     {
       onopentag(name, attributes) {
+        if (SILENT.has(name)) {
+          silent++;
+          return;
+        }
         if (name === 'br') {
           push('\n');
           return;
@@ -65,23 +77,18 @@ export function parseMarkup(markup: string): MarkupRun[] {
         else if (COLOURED.has(name)) {
           const color = name === 'font' ? safeColor(attributes.color) : styleColor(attributes.style);
           stack.push({ name, style: { ...base, color: color ?? base.color } });
-        } else push(raw());
+        }
       },
       ontext(text) {
         push(text);
       },
-      onclosetag(name, implied) {
-        if (name === 'br') return;
-        if (BOLD.has(name) || ITALIC.has(name) || COLOURED.has(name)) {
+      onclosetag(name) {
+        // Void tags (img, source...) close at once, also when written without a slash.
+        if (SILENT.has(name)) silent = Math.max(0, silent - 1);
+        else if (BOLD.has(name) || ITALIC.has(name) || COLOURED.has(name)) {
           const at = stack.map((e) => e.name).lastIndexOf(name);
           if (at >= 0) stack.length = at;
-        } else if (!implied) push(raw());
-      },
-      oncomment(text) {
-        push(`<!--${text}-->`);
-      },
-      onprocessinginstruction(_name, data) {
-        push(`<${data}>`);
+        }
       },
     },
     { decodeEntities: true, recognizeSelfClosing: true },

@@ -17,7 +17,10 @@ export interface StoredAgentFacts {
 export interface StoredSession {
   readonly agent: StoredAgentFacts;
   readonly userId: string | null;
+  /** US dollar to renminbi. */
   readonly exchangeRate: ExactDecimal;
+  /** Canadian dollar to renminbi; null while none is stored. */
+  readonly exchangeRateCa: ExactDecimal | null;
   /** The lending rate of the stored agent's country. */
   readonly interest: ExactDecimal;
 }

@@ -153,8 +153,10 @@ export class TGHouseModel extends defineRecord<TGHouseModel>()(FIELDS) {
     return { runs: [run(text.slice(0, -1), 20), run(text.slice(-1), 14)] };
   }
 
+  /** "约￥ …万"; empty when the prices' currency has no known renminbi rate. */
   get rmbPriceString(): string {
-    return `约${TGStringFormat.addRmbUnit(TGStringFormat.wanString(TGStringFormat.toRmbString(this.priceString)))}`;
+    const rmb = TGStringFormat.toRmbString(this.priceString);
+    return rmb === null ? '' : `约${TGStringFormat.addRmbUnit(TGStringFormat.wanString(rmb))}`;
   }
 
   get rmbPriceWidget(): RichTextRuns {

@@ -39,11 +39,35 @@ describe('LoanCalculatorModel', () => {
     expect(m.principalAndInterest).toBe(1887);
   });
 
-  test('without a stored rate nothing is borrowed at interest', async () => {
+  test('without a stored rate the loan is repaid in equal months, without interest', async () => {
     await store({ us: null });
     const m = LoanCalculatorModel.fromHouse(base({ listing_price: 800000, hoa1: '250', tax_estimate: 100 }));
     expect(m.interestString).toBe('0.00%');
-    expect([m.principalAndInterest, m.taxMonth, m.monthlyPay]).toEqual([0, 9, 259]);
+    // 640000 ÷ 360
+    expect([m.principalAndInterest, m.taxMonth, m.monthlyPay]).toEqual([1777, 9, 1777 + 9 + 250]);
+  });
+
+  test.each([
+    ['an $805,000 loan over 15 years', 1150000, 0.3, 15, 4472],
+    ['an $805,000 loan over 30 years', 1150000, 0.3, 30, 2236],
+    ['a loan that divides evenly', 450000, 0.2, 30, 1000],
+    ['a Canadian share of a price', 1000000, 0.65, 30, 972],
+    ['nothing borrowed', 500000, 1, 30, 0],
+  ])('at 0 %% interest, %s: the loan ÷ the months, cut to whole dollars', async (_name, price, rate, years, payment) => {
+    await store();
+    const m = LoanCalculatorModel.fromHouse(base({ listing_price: price }));
+    m.downPaymentRate = ExactDecimal.from(rate);
+    m.interest = ExactDecimal.from(0);
+    m.years = years;
+    m.calculate();
+    expect(m.principalAndInterest).toBe(payment);
+    expect(m.monthlyPay).toBe(payment);
+  });
+
+  test('a yearly rate under 0.0006 rounds to a monthly rate of 0: no interest either', async () => {
+    await store({ us: '0.0005' });
+    const m = LoanCalculatorModel.fromHouse(base({ listing_price: 1000000 }));
+    expect(m.principalAndInterest).toBe(2222); // 800000 ÷ 360
   });
 
   test('a listing without a price, tax or fee', async () => {
@@ -88,8 +112,8 @@ describe('LoanCalculatorModel', () => {
     expect(m.monthlyPay).toBe(0);
   });
 
-  test('a stored rate that is not a number gives no payment', async () => {
+  test('a stored rate that is not a number counts as none', async () => {
     await store({ us: 'NaN' });
-    expect(LoanCalculatorModel.fromHouse(base({ listing_price: 1000000 })).principalAndInterest).toBe(0);
+    expect(LoanCalculatorModel.fromHouse(base({ listing_price: 1000000 })).principalAndInterest).toBe(2222);
   });
 });

@@ -117,7 +117,10 @@ export class LoanCalculatorModel {
     this.results = { principalAndInterest, insuranceMonth, taxMonth, monthlyPay };
   }
 
-  /** The annuity payment; 0 without a price, a term or a finite result. */
+  /**
+   * The annuity payment; at a monthly rate of 0 the loan ÷ the months. 0 without a price,
+   * a term or a finite result.
+   */
   calculatePrincipalAndInterest(): number {
     const n = (this.years ?? 0) * 12;
     if (n <= 0) return 0;
@@ -125,6 +128,7 @@ export class LoanCalculatorModel {
     const r = ((this.interest?.toNumber() ?? 0) / 12).toFixed(4);
     const monthlyRate = ExactDecimal.parse(r);
     if (!Number.isFinite(loanAmount) || monthlyRate === null) return 0;
+    if (monthlyRate.sign() === 0) return Math.trunc(loanAmount / n) + 0;
     const a = exact(loanAmount).times(monthlyRate);
     const growth = Math.pow(1 + Number(r), n);
     if (!Number.isFinite(growth)) return 0;

@@ -24,7 +24,10 @@ describe('cityFigures', () => {
     ['days_on_market', { days_on_market: '45' }, 'daysOnMarket', '45'],
     ['days_on_market', { days_on_market: '0' }, 'daysOnMarket', '-'],
     ['days_on_market', { days_on_market: -3 }, 'daysOnMarket', '-'],
-    ['days_on_market', { days_on_market: '12.5' }, 'daysOnMarket', '-'],
+    ['days_on_market', { days_on_market: 16.5 }, 'daysOnMarket', '16.5'],
+    ['days_on_market', { days_on_market: '12.5' }, 'daysOnMarket', '12.5'],
+    ['days_on_market', { days_on_market: '0.5' }, 'daysOnMarket', '-'],
+    ['days_on_market', { days_on_market: 'NaN' }, 'daysOnMarket', '-'],
     ['days_on_market', { days_on_market: 'abc' }, 'daysOnMarket', '-'],
     ['days_on_market', {}, 'daysOnMarket', '-'],
   ] as const)('%s %j', (_key, value, figure, text) => {

@@ -1,6 +1,7 @@
 // The four market figures of a recommended city.
-import { tryParseInt } from '../../general/utils/base_utils';
+import { tryParseDouble } from '../../general/utils/base_utils';
 import { NumFormat } from '../../general/extensions/num_extension';
+import { PriceCurrency } from '../../general/extensions/price_currency';
 import type { TGCityModel } from '../../models/city/city_model';
 
 export interface CityFigures {
@@ -10,7 +11,10 @@ export interface CityFigures {
   daysOnMarket: string;
 }
 
-export const CITY_FIGURE_CAPTIONS = ['当前中位价(美元)', '中位价同比去年', '中位价环比上月', '留存时间(天)'] as const;
+/** The captions, the price one in the prices' currency (美元, or 加元 for a Canadian agent). */
+export function cityFigureCaptions(): readonly string[] {
+  return [`当前中位价(${PriceCurrency.name})`, '中位价同比去年', '中位价环比上月', '留存时间(天)'];
+}
 
 export const EMPTY_CITY_FIGURES: CityFigures = { midPrice: '', yearChange: '', monthChange: '', daysOnMarket: '' };
 
@@ -20,11 +24,11 @@ export function changeText(value: number | null): string {
   return `${value > 0 ? '+' : ''}${value.toFixed(2)}%`;
 }
 
-/** The days text as it came; absent, not a whole number, or below 1: "-". */
+/** The days text as it came when it reads as a number of at least 1 (16.5 included); else "-". */
 export function daysText(text: string | null): string {
   if (text === null) return '-';
-  const days = tryParseInt(text);
-  return days === null || days < 1 ? '-' : text;
+  const days = tryParseDouble(text);
+  return days === null || !Number.isFinite(days) || days < 1 ? '-' : text;
 }
 
 export function cityFigures(city: TGCityModel): CityFigures {

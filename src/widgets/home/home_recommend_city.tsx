@@ -9,7 +9,7 @@ import { TGNavigator } from '../../platform/navigation/navigator';
 import { Carousel } from '../base/carousel';
 import { TGNetworkImage } from '../base/tg_fadeInImage';
 import { HouseImages } from '../house/house_images';
-import { CITY_FIGURE_CAPTIONS, cityFigures, EMPTY_CITY_FIGURES } from './city_figures';
+import { cityFigureCaptions, cityFigures, EMPTY_CITY_FIGURES } from './city_figures';
 import type { CityFigures } from './city_figures';
 import { FIGURE_FONT } from './figure_font';
 import { Routes } from '../routes';
@@ -38,7 +38,7 @@ const DataItem = observer(function DataItem({ model, index }: { model: Recommend
         {model.figures[FIGURE_KEYS[index]]}
       </FitText>
       <Text style={styles.caption} numberOfLines={1}>
-        {CITY_FIGURE_CAPTIONS[index]}
+        {cityFigureCaptions()[index]}
       </Text>
     </View>
   );

@@ -16,11 +16,12 @@ interface Props {
   showDistance: boolean;
 }
 
-/** "约￥ …万" from the listing price; empty without one. */
+/** "约￥ …万" from the listing price; empty without one or without a renminbi rate for it. */
 export function rowEstimateText(house: TGHouseModel, showDistance: boolean): string {
   if (showDistance) return `距离${house.distanceString}`;
   if (house.listing_price === null) return '';
-  return `约${TGStringFormat.addRmbUnit(TGStringFormat.wanString(TGStringFormat.toRmbString(house.listing_price)))}`;
+  const rmb = TGStringFormat.toRmbString(house.listing_price);
+  return rmb === null ? '' : `约${TGStringFormat.addRmbUnit(TGStringFormat.wanString(rmb))}`;
 }
 
 export function TGHouseRowCard({ houseModel, showDistance }: Props) {

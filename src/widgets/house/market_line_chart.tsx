@@ -29,7 +29,7 @@ export interface MarketLineChartProps {
   /** Every value is divided by it (10000 for prices in 万). */
   divisor: number;
   testID?: string;
-  /** The day the axis is dated from; today unless a test fixes it. */
+  /** The day the axis is dated from when the data's month names no year; today unless a test fixes it. */
   today?: Date;
 }
 
@@ -37,7 +37,7 @@ export function MarketLineChart({ market, dataList, title, unit, divisor, testID
   const values = priceDoubleList(dataList);
   const axis = marketAxis(values, divisor);
   const month = latestMonth(market.month);
-  const year = latestYear(month, today ?? new Date());
+  const year = latestYear(market.month, today ?? new Date());
   return (
     <View style={styles.box} testID={testID}>
       <Text style={styles.title} numberOfLines={1} testID={`${testID}-title`}>

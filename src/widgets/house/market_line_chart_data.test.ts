@@ -140,11 +140,18 @@ describe('bottom labels', () => {
   it.each([
     ['2024年3月', new Date(2024, 4, 10), ['2019.3', '2020.3', '2021.3', '2022.3', '2023.3', '2024.3']],
     ['2024年3月', new Date(2025, 0, 10), ['2019.3', '2020.3', '2021.3', '2022.3', '2023.3', '2024.3']],
-    ['2024-03', new Date(2024, 4, 10), ['2019.', '2020.', '2021.', '2022.', '2023.', '2024.']],
+    // Years after the data's own: its month text still dates the axis.
+    ['2024年3月', new Date(2026, 2, 10), ['2019.3', '2020.3', '2021.3', '2022.3', '2023.3', '2024.3']],
+    ['2024年12月', new Date(2024, 2, 10), ['2019.12', '2020.12', '2021.12', '2022.12', '2023.12', '2024.12']],
+    ['2024-03', new Date(2026, 4, 10), ['2019.', '2020.', '2021.', '2022.', '2023.', '2024.']],
+    // No year in the data: today's, or last year's while the data month is still ahead.
+    ['3月', new Date(2026, 4, 10), ['2021.', '2022.', '2023.', '2024.', '2025.', '2026.']],
+    ['年3月', new Date(2026, 4, 10), ['2021.3', '2022.3', '2023.3', '2024.3', '2025.3', '2026.3']],
+    ['年6月', new Date(2026, 4, 10), ['2020.6', '2021.6', '2022.6', '2023.6', '2024.6', '2025.6']],
     [null, new Date(2024, 4, 10), ['2019.', '2020.', '2021.', '2022.', '2023.', '2024.']],
   ])('%s seen on %s', (text, today, labels) => {
     const month = latestMonth(text);
-    const year = latestYear(month, today);
+    const year = latestYear(text, today);
     const drawn = axisValues({ min: 1, max: 61 }, 1).flatMap((x) => bottomTitleWidgets(x, year, month) ?? []);
     expect(drawn).toEqual(labels);
   });

@@ -126,9 +126,20 @@ export function latestMonth(month: string | null): number {
   return n === null ? 0 : Number(n);
 }
 
-/** The data's year: this year, or the last one when the data month is still ahead this year. */
-export function latestYear(month: number, today: Date): number {
-  return today.getFullYear() - (today.getMonth() + 1 < month ? 1 : 0);
+/** The year the month text begins with ("2024年3月", "2024-03" give 2024); null when it names none. */
+export function dataYear(month: string | null): number | null {
+  const found = /^\s*(\d{4})(?!\d)/.exec(month ?? '');
+  return found ? Number(found[1]) : null;
+}
+
+/**
+ * The data's latest year: the one its month text names; without one, this year, or the
+ * last one when the data month is still ahead this year.
+ */
+export function latestYear(monthText: string | null, today: Date): number {
+  const named = dataYear(monthText);
+  if (named !== null) return named;
+  return today.getFullYear() - (today.getMonth() + 1 < latestMonth(monthText) ? 1 : 0);
 }
 
 /** The year label at the start of each year of the axis, with the data month after the point. */

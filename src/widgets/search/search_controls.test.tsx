@@ -167,8 +167,8 @@ describe('search bar and field', () => {
   });
 });
 
-test('markup text nests its allowed runs in one text and shows the rest as written', () => {
-  render(<MarkupText markup={'<b>尔湾</b> Irvine<img src="x">'} suffix=" (城市)" testID="m" />);
-  expect(screen.getByTestId('m')).toHaveTextContent('尔湾 Irvine<img src="x"> (城市)');
+test('markup text nests its allowed runs in one text; other tags show their inner text, pictures nothing', () => {
+  render(<MarkupText markup={'<b>尔湾</b> <u>Irv</u>ine<img src="x">'} suffix=" (城市)" testID="m" />);
+  expect(screen.getByTestId('m')).toHaveTextContent('尔湾 Irvine (城市)');
   expect([screen.getByText('尔湾').props.style].flat()).toContainEqual(expect.objectContaining({ fontWeight: '700' }));
 });

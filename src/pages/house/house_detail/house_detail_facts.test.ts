@@ -48,6 +48,19 @@ describe('homeFactRows', () => {
     ]);
   });
 
+  test.each<[string, Record<string, string>, string[]]>([
+    ['Canadian dollars at the Canadian rate', { exchange_rate: '7.2000', exchange_rate_ca: '5.2800' }, ['物业费 $ 350/月（￥ 1,848/月）', '单位价格 $ 686/呎（￥ 38,988/㎡）']],
+    ['Canadian dollars without a Canadian rate: no renminbi part', { exchange_rate: '7.2000' }, ['物业费 $ 350/月', '单位价格 $ 686/呎']],
+  ])('a Canadian agent’s listing, %s', async (_name, rates, rows) => {
+    const stored = { ...rates, agent_data: JSON.stringify({ agent_id: 'a2', metro: 'BC' }) };
+    await openContainer(memoryBackend(Object.fromEntries(Object.entries(stored).map(([k, v]) => [k, JSON.stringify(v)]))));
+    try {
+      expect(homeFactRows(base({ hoa: '350', listing_price_sqft: 686 }), false).map((r) => `${r.label} ${r.value}`)).toEqual(rows);
+    } finally {
+      await openContainer(memoryBackend({}));
+    }
+  });
+
   test.each<[string, object, string[]]>([
     ['a fee that is not a number keeps only its dollar part', { hoa: 'N/A' }, ['物业费 $ N/A/月']],
     ['a decimal fee is grouped as a whole number', { hoa: 1350.5 }, ['物业费 $ 1,351/月（￥ 9,792/月）']],

@@ -26,19 +26,28 @@ export function areaText(feet: string): string {
   return `${addFootUnit(separateNumber(feet))} (${addSquareMeterUnit(toSquareMeter(feet))})`;
 }
 
-/** "$ 350/月（￥ 2,538/月）"; the renminbi part only for a fee that reads as a number. */
+/**
+ * "$ 350/月（￥ 2,538/月）"; the renminbi part only for a fee that reads as a number and
+ * a currency with a known renminbi rate.
+ */
 export function hoaText(hoa: string): string {
   const { addDollarUnit, addRmbUnit, separateNumber, toRmbString } = TGStringFormat;
   const dollars = `${addDollarUnit(separateNumber(hoa))}/月`;
-  return readsAsNumber(hoa) ? `${dollars}（${addRmbUnit(separateNumber(toRmbString(hoa)))}/月）` : dollars;
+  const rmb = readsAsNumber(hoa) ? toRmbString(hoa) : null;
+  return rmb === null ? dollars : `${dollars}（${addRmbUnit(separateNumber(rmb))}/月）`;
 }
 
-/** "$ 686/呎（￥ 53,535/㎡）": the price per square foot, then in renminbi per square metre. */
+/**
+ * "$ 686/呎（￥ 53,535/㎡）": the price per square foot, then in renminbi per square metre
+ * when the currency has a known renminbi rate.
+ */
 export function unitPriceText(perFoot: string): string {
   const { addDollarUnit, addRmbUnit, separateNumber, toRmbString } = TGStringFormat;
   const exactFoot = readsAsNumber(perFoot) ? ExactDecimal.parse(trimDart(perFoot)) : null;
   const perMetre = exactFoot === null ? perFoot : exactFoot.times(SQUARE_FEET_PER_METRE, PER_METRE_DIGITS).toString();
-  return `${addDollarUnit(separateNumber(perFoot))}/呎（${addRmbUnit(separateNumber(toRmbString(perMetre)))}/㎡）`;
+  const dollars = `${addDollarUnit(separateNumber(perFoot))}/呎`;
+  const rmb = toRmbString(perMetre);
+  return rmb === null ? dollars : `${dollars}（${addRmbUnit(separateNumber(rmb))}/㎡）`;
 }
 
 /** The fact rows in order; the last six only when expanded. A row whose value is absent is left out. */

@@ -65,7 +65,7 @@ test.each<[string, FieldName, string, Partial<Record<FieldName, string>>, number
   ['monthly insurance is stored by the year', 'insurance', '150', { insuranceRatio: '0.18' }, [5046, 150, 300, 1000, 6496]],
   ['an insurance rate moves its amount', 'insuranceRatio', '0.18', { insurance: '150' }, [5046, 150, 300, 1000, 6496]],
   ['a fee', 'hoa', '0', {}, [5046, 0, 0, 1000, 6046]],
-  ['a rate of 0 borrows at no interest', 'interest', '0', {}, [0, 0, 300, 1000, 1300]],
+  ['a rate of 0 repays the loan in equal months', 'interest', '0', {}, [2222, 0, 300, 1000, 3522]],
 ])('%s', (_, name, text, partners, expected) => {
   const { logic, model } = opened();
   const before = texts(logic);
