@@ -2,7 +2,7 @@
 // must parse, and together the answers must show every kind of listing and block.
 import fs from 'node:fs';
 import path from 'node:path';
-import { isJsonMap, jsonMap } from '../../../src/general/utils/json';
+import { isJsonMap, jsonMap, jsonNumberValue } from '../../../src/general/utils/json';
 import type { JsonMap, JsonValue } from '../../../src/general/utils/json';
 import { TGDisclaimer } from '../../../src/general/utils/house_disclaimer';
 // The user store provides the stored agent and rate the listings' texts read.
@@ -223,8 +223,9 @@ describe('the listings show every display rule', () => {
   });
 
   test('market series read as numbers all through', () => {
-    for (const metro of METROS) {
-      const market = TGMarketModel.fromJson(sampleData().markets.get(metro) as JsonMap);
+    const { markets, cityMarkets } = sampleData();
+    for (const record of [...markets.values(), ...cityMarkets.values()]) {
+      const market = TGMarketModel.fromJson(record as JsonMap);
       for (const series of [market.sale_pricesarr, market.ppsfsarr, market.homeSoldsArr, market.newListingsArr, market.inventoryArr,
         market.medianDomArr, market.monthsOfSupplyArr, market.priceDropsArr, market.soldAboveListArr]) {
         expect(series.toArray().every((v) => Number.isFinite(v) && v > 0)).toBe(true);
@@ -244,6 +245,22 @@ describe('the data hangs together', () => {
     }
     const linked = new Set(sampleData().houseDetails.map((d) => str(d, 'link')));
     expect([...linked].every((link) => houses.some((h) => str(h, 'link') === link))).toBe(true);
+  });
+
+  test("each house's market is its city's: the city's median, changes and days on market, the series ending there", () => {
+    const figure = (v: JsonValue | undefined) => (typeof v === 'string' ? Number(v) : jsonNumberValue(v));
+    for (const [h, d] of houses.map((h, i) => [h, details[i]] as const)) {
+      const city = cities.find((c) => str(c, 'city_id') === str(h, 'city_id')) ?? new Map<string, JsonValue>();
+      const market = d.market_base;
+      const prices = market?.sale_pricesarr.toArray() ?? [];
+      const [now, monthAgo, yearAgo] = [prices[59], prices[58], prices[47]];
+      const mine = [Number(market?.price_all), Number(market?.price_all_yoy), Number(market?.price_all_mom), Number(market?.days_on_market), now];
+      const stated = ['mid_price', 'fj_tb_last_year', 'price_all_mom', 'days_on_market', 'mid_price'].map((k) => figure(city.get(k)));
+      expect([str(h, 'link'), ...mine]).toEqual([str(h, 'link'), ...stated]);
+      expect(Math.abs((now / yearAgo - 1) * 100 - Number(market?.price_all_yoy))).toBeLessThan(0.1);
+      expect(Math.abs((now / monthAgo - 1) * 100 - Number(market?.price_all_mom))).toBeLessThan(0.1);
+      expect([market?.sold, market?.inventory]).toEqual([market?.homeSoldsArr.toArray()[59], market?.inventoryArr.toArray()[59]].map(String));
+    }
   });
 
   test('every picture the data names is a PNG the backend serves, and house photos differ', () => {

@@ -39,6 +39,12 @@ export function marketOf(metro: string): JsonMap {
   return publicMap(asMap(sampleData().markets.get(metro)));
 }
 
+/** A city's own market; the metro's for a city the data has none for. */
+export function cityMarketOf(cityId: string, metro: string): JsonMap {
+  const own = sampleData().cityMarkets.get(cityId);
+  return own === undefined ? marketOf(metro) : publicMap(asMap(own));
+}
+
 /** A metro's detail: its fixed parts, the count its listing search shows, its market, hot cities and on-sale houses. */
 export function metroDetail(metro: string, state: BackendState, uid: string): JsonMap | undefined {
   const fixed = sampleData().metroDetails.find((m) => field(m, 'name') === metro);

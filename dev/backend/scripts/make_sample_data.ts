@@ -1,7 +1,8 @@
 // Grows the stand-in backend's sample data: adds the generated houses, details, cities,
 // articles, themes, keyword suggestions and chat cards that are missing, lengthens the
-// market series and fills the metro rankings. Existing entries keep their place and
-// content, so running it again (or after a merge) changes nothing it has written.
+// market series, fills the metro rankings and works out each city's market. Existing entries
+// keep their place and content (the articles, themes and chat cards written here are
+// rewritten from their rows), so running it again (or after a merge) changes nothing.
 //   npx tsx dev/backend/scripts/make_sample_data.ts
 import path from 'node:path';
 import { isJsonMap, jsonDouble, jsonNumberValue, writeJson } from '../../../src/general/utils/json';
@@ -43,6 +44,20 @@ function appendMissing(name: string, key: string, entries: JsonMap[]): void {
   if (added.length === 0) return;
   writeJsonFile(path.join(DATA, name), [...list, ...added]);
   console.log(`${name}: +${added.length}`);
+}
+
+/** Writes a file worked out whole from other data, when its content differs. */
+function writeIfChanged(name: string, value: JsonValue): void {
+  const file = path.join(DATA, name);
+  let before: string | null = null;
+  try {
+    before = writeJson(readJsonFile(file));
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
+  }
+  if (before === writeJson(value)) return;
+  writeJsonFile(file, value);
+  console.log(`${name}: written`);
 }
 
 // ---------- houses and their details ----------
@@ -266,6 +281,116 @@ function markets(): void {
   if (changed) writeJsonFile(file, all);
 }
 
+/** A figure as the data wrote it: a text as it is, a number in its written form (3.0 stays 3.0). */
+function written(value: JsonValue | undefined): string {
+  if (typeof value === 'string') return value;
+  return value === undefined || value === null ? '' : writeJson(value);
+}
+
+function figure(value: JsonValue | undefined): number {
+  const n = jsonNumberValue(value ?? null) ?? Number(written(value));
+  if (!Number.isFinite(n)) throw new Error(`not a figure: ${written(value)}`);
+  return n;
+}
+
+function seriesOf(market: JsonMap, key: string): number[] {
+  const series = market.get(key);
+  if (!Array.isArray(series)) throw new Error(`markets.json: no ${key}`);
+  return series.map((v) => figure(v));
+}
+
+const round = (value: number, places: number) => Math.round(value * 10 ** places) / 10 ** places;
+const decimal = (value: number): JsonValue => (Number.isInteger(value) ? jsonDouble(value) : value);
+const change = (now: number, before: number) => (round((now / before - 1) * 100, 1)).toFixed(1);
+
+/** The city's monthly median prices: the metro's course, bent to end at the city's median with its own monthly and yearly change. */
+function cityPrices(metroPrices: number[], mid: number, mom: number, yoy: number): number[] {
+  const last = metroPrices.length - 1;
+  const base = metroPrices.map((v) => (mid * v) / metroPrices[last]);
+  const monthAgo = Math.log(mid / (1 + mom / 100) / base[last - 1]);
+  const yearAgo = Math.log(mid / (1 + yoy / 100) / base[last - 12]);
+  return base.map((v, i) => {
+    if (i === last) return mid;
+    const bend = i <= last - 12 ? yearAgo : yearAgo + ((monthAgo - yearAgo) * (i - (last - 12))) / 11;
+    return Math.round((v * Math.exp(bend)) / 1000) * 1000;
+  });
+}
+
+// A city without population figures counts as a small one.
+const SMALL_CITY_PEOPLE = 55000;
+
+/**
+ * One city's market: its own median price, changes and days on market as the city data states
+ * them, its sales and stock as its share of the metro's people, and the metro's course for the rest.
+ */
+function cityMarket(city: JsonMap, metro: JsonMap, metroPeople: number): JsonMap {
+  const mid = figure(city.get('mid_price'));
+  const mom = figure(city.get('price_all_mom'));
+  const yoy = figure(city.get('fj_tb_last_year'));
+  const days = figure(city.get('days_on_market'));
+  const detail = city.get('_detail');
+  const population = isJsonMap(detail) ? detail.get('population') : null;
+  const people = isJsonMap(population) ? figure(population.get('population')) : SMALL_CITY_PEOPLE;
+  const share = people / metroPeople;
+  const metroPrice = figure(metro.get('price_all'));
+  const metroDays = figure(metro.get('days_on_market'));
+  const pace = days / metroDays;
+  const volume = (key: string) => seriesOf(metro, key).map((v) => Math.max(1, Math.round(v * share)));
+  const prices = cityPrices(seriesOf(metro, 'sale_pricesarr'), mid, mom, yoy);
+  const metroPpsf = seriesOf(metro, 'ppsfsarr');
+  const ppsf = Math.round((figure(metro.get('ppsf')) * mid) / metroPrice);
+  const ppsfs = metroPpsf.map((v, i) => (i === metroPpsf.length - 1 ? ppsf : Math.round((v * ppsf) / metroPpsf[metroPpsf.length - 1])));
+  const sold = volume('homeSoldsArr');
+  const inventory = volume('inventoryArr');
+  const last = inventory.length - 1;
+  const dom = seriesOf(metro, 'medianDomArr').map((v, i, all) => (i === all.length - 1 ? days : Math.max(1, Math.round(v * pace))));
+  const drops = seriesOf(metro, 'priceDropsArr').map((v) => round(v * pace, 1));
+  const above = seriesOf(metro, 'soldAboveListArr').map((v) => Math.min(95, round(v / pace, 1)));
+  const values: Record<string, JsonValue> = {
+    listing_price: String(Math.round((figure(metro.get('listing_price')) * mid) / metroPrice / 1000) * 1000),
+    price_all: mid,
+    price_all_mom: written(city.get('price_all_mom')),
+    price_all_yoy: written(city.get('fj_tb_last_year')),
+    sold: String(sold[last]),
+    inventory: String(inventory[last]),
+    sale_pricesarr: prices,
+    ppsf: String(ppsf),
+    ppsfsarr: ppsfs,
+    days_on_market: written(city.get('days_on_market')),
+    rent_yoy: city.get('rent_yoy') ?? null,
+    homeSoldsArr: sold,
+    newListingsArr: volume('newListingsArr'),
+    inventoryArr: inventory,
+    medianDomArr: dom,
+    monthsOfSupplyArr: inventory.map((v, i) => decimal(round(v / sold[i], 1))),
+    priceDropsArr: drops.map(decimal),
+    soldAboveListArr: above.map(decimal),
+    inventory_mom: change(inventory[last], inventory[last - 1]),
+    inventory_yoy: change(inventory[last], inventory[last - 12]),
+    price_drops: drops[last].toFixed(1),
+  };
+  // The metro's keys in its order; what the city does not state (the month, rents by month) is the metro's.
+  return new Map([...metro].map(([key, value]) => [key, key in values ? values[key] : value]));
+}
+
+/** Every city's market, worked out again from the city and its metro whenever either changes. */
+function cityMarkets(): void {
+  const metros = readJsonFile(path.join(DATA, 'markets.json'));
+  if (!isJsonMap(metros)) throw new Error('markets.json: not an object');
+  const people = new Map(listFile('metro_details.json').map((m) => {
+    const population = m.get('population');
+    return [text(m, 'name'), isJsonMap(population) ? figure(population.get('population')) : 0];
+  }));
+  const out: JsonMap = new Map();
+  for (const city of listFile('cities.json')) {
+    const metro = metros.get(text(city, '_metro'));
+    const metroPeople = people.get(text(city, '_metro')) ?? 0;
+    if (!isJsonMap(metro) || metroPeople <= 0) continue;
+    out.set(text(city, 'city_id'), cityMarket(city, metro, metroPeople));
+  }
+  writeIfChanged('city_markets.json', out);
+}
+
 // ---------- articles, themes, keyword suggestions, chat cards ----------
 
 interface ArticleRow {
@@ -400,4 +525,5 @@ houses();
 cities();
 rankings();
 markets();
+cityMarkets();
 cms();
