@@ -67,16 +67,16 @@ test('articles collected on their pages are listed newest first under their coun
 test('a failed pull-down on the collected articles keeps the rows under their header', async ({ app, page, backend }) => {
   await app.open(signedInLA);
   await page.locator('[data-testid^="home-feature-"][role="button"]').filter({ hasText: '资讯百科' }).click();
-  await collectArticle(page, '503');
+  await collectArticle(page, '507');
   await openCollected(app, page, '/collectArticle', 'CollectArticlePage');
   const list = page.getByTestId('collect-article-list');
-  await expect.poll(() => rowIds(list, 'article-item-')).toEqual(['article-item-503']);
+  await expect.poll(() => rowIds(list, 'article-item-')).toEqual(['article-item-507']);
 
   await backend.fail('user.getCollectionArticle', 'status0', { times: 1, message: '服务器繁忙' });
   await pullDown(page, list);
   await expect(page.getByTestId('snackbar-bottom')).toContainText('服务器繁忙');
   await expect(page.getByTestId('collect-article-list-refreshing')).toHaveCount(0);
-  expect(await rowIds(list, 'article-item-')).toEqual(['article-item-503']);
+  expect(await rowIds(list, 'article-item-')).toEqual(['article-item-507']);
   await expect(page.getByTestId('collect-article-list-header')).toHaveText('共收藏1篇文章');
   expect((await callsOf(backend, 'user.getCollectionArticle')).length).toBe(2);
 });

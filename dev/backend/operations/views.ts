@@ -2,7 +2,7 @@
 import type { JsonMap, JsonValue } from '../../../src/general/utils/json';
 import { publicMap, sampleData } from '../data';
 import type { BackendState } from '../state';
-import { forSaleCount } from './house_filter';
+import { defaultSearch, findHouses, forSaleCount } from './house_filter';
 import { asMap, field, withCollection } from './support';
 
 export function houseByLink(link: string): JsonMap | undefined {
@@ -63,15 +63,15 @@ export function metroDetail(metro: string, state: BackendState, uid: string): Js
   return detail;
 }
 
-/** The themed collection's houses: on sale in its metro, within its price range (in 10,000s). */
+/**
+ * The themed collection's houses: what the list search shows for its metro, its price range
+ * (in 10,000s) and its own "_search" (what its description asks of a house).
+ */
 export function themeHouses(theme: JsonMap): JsonMap[] {
-  const low = Number(field(theme, 'price_low')) * 10000 || 0;
-  const high = Number(field(theme, 'price_high')) * 10000 || 0;
-  return housesOf(field(theme, '_metro'), 'Active').filter((h) => {
-    if (field(h, 'local_class') === 'Rent') return false;
-    const price = Number(field(h, 'listing_price'));
-    return price >= low && (high <= 0 || price <= high);
-  });
+  const bound = (key: string) => Number(field(theme, key)) || 0;
+  const search = defaultSearch({ metro: field(theme, '_metro'), price_low: bound('price_low'), price_high: bound('price_high') });
+  for (const [key, value] of asMap(theme.get('_search'))) search.set(key, value);
+  return findHouses(search);
 }
 
 export function themeView(theme: JsonMap): JsonMap {

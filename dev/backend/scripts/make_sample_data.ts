@@ -60,6 +60,22 @@ function writeIfChanged(name: string, value: JsonValue): void {
   console.log(`${name}: written`);
 }
 
+/** Puts each entry in place of the file's entry of the same `key` (appending the new ones): the generator's rows are the source. */
+function putGenerated(name: string, key: string, entries: JsonMap[]): void {
+  const list = listFile(name);
+  const byKey = new Map(entries.map((e) => [text(e, key), e]));
+  const kept = new Set<string>();
+  const out = list.map((item) => {
+    const id = text(item, key);
+    const entry = byKey.get(id);
+    if (!entry) return item;
+    kept.add(id);
+    return entry;
+  });
+  out.push(...entries.filter((e) => !kept.has(text(e, key))));
+  writeIfChanged(name, out);
+}
+
 // ---------- houses and their details ----------
 
 // Detail rows for houses that were in the data before the generated ones.
@@ -417,7 +433,7 @@ const ARTICLE_ROWS: ArticleRow[] = [
   { id: '509', metro: 'LA', category: '4', title: '帕萨迪纳：百年老城的宜居之选', tags: ['区域介绍', '帕萨迪纳'], hits: 640, date: '2024-03-21' },
   { id: '510', metro: 'LA', category: '5', title: '新移民在洛杉矶开银行账户与办驾照指南', tags: [], hits: 2044, date: '2024-02-18', noTags: true },
   { id: '511', metro: 'LA', category: '4', title: '圣莫尼卡海滨生活：通勤、学校与社区', tags: ['区域介绍', '海景'], hits: 512, date: '2024-04-05' },
-  { id: '512', metro: 'LA', category: '6', title: '洛杉矶学区房选购全攻略：从学区评分、通勤时间、社区治安到房产税与未来转售价值，一篇文章帮您全部讲清楚', tags: ['学区', '置业攻略'], hits: 1733, date: '2024-04-15' },
+  { id: '512', metro: 'LA', category: '6', title: '洛杉矶学区房选购全攻略：从学区评分、通勤时间、社区治安到房产税与未来转售价值，一篇文章帮您全部讲清楚', tags: ['学区', '置业攻略'], hits: 1733, date: '2024-03-27' },
   { id: '603', metro: 'BC', category: '2', title: '在BC省买房要交哪些税？物业转让税详解', tags: ['房产知识', '税费'], hits: 1888, date: '2024-03-28', best: true },
   { id: '604', metro: 'BC', category: '3', title: '本拿比城市介绍：铁道镇与天车沿线', tags: ['城市介绍', '本拿比'], hits: 905, date: '2024-03-15' },
   { id: '605', metro: 'BC', category: '5', title: '温哥华公立学校择校与国际生申请流程', tags: ['留学', '教育'], hits: 1340, date: '2024-04-01' },
@@ -466,6 +482,29 @@ const THEMES: Plain[] = [
   { theme_id: '23', name: '学区联排', star: '5', price_high: '200', price_low: '100', title: '家庭首选', img_src: '/images/themes/23.png', describe: '近名校的联排与独立屋', _metro: 'BC' },
 ];
 
+// What each theme's description asks of a house besides its metro and price range, as the
+// list search's parameters ("hs": the best high school's rating at least).
+const THEME_SEARCH: Record<string, Record<string, string>> = {
+  11: { hs: '9' },
+  12: { property_type: 'Single,Townhouse,Condo,Manufactured' },
+  14: { tags: 'wf' },
+  21: { property_type: 'Single Family' },
+  22: { property_type: 'Apartment,Apt/Condo' },
+  23: { property_type: 'Townhouse,Single Family', hs: '8' },
+};
+
+/** The generated themes, and every theme with the search its description asks for. */
+function themes(): void {
+  appendMissing('themes.json', 'theme_id', THEMES.map((t) => j(t) as JsonMap));
+  const list = listFile('themes.json').map((theme) => {
+    const out: JsonMap = new Map([...theme].filter(([key]) => key !== '_search'));
+    const search = THEME_SEARCH[text(theme, 'theme_id')];
+    if (search) out.set('_search', j(search));
+    return out;
+  });
+  writeIfChanged('themes.json', list);
+}
+
 // Suggestions that name no listing or city: neighbourhoods, schools and area codes.
 const KEYWORDS: Plain[] = [
   { id: 'nb-1024-1', title: 'Peach Blossom Village', title_cn: '桃花村社区', title_view: '<b>Peach Blossom Village</b> Arcadia, CA', title_view_en: 'Peach Blossom Village, Arcadia', type: 'neighborhood', neighborhood_id: '10241', metro_id: '1', metro: 'LA', state: 'CA', school_id: '', community: 'Peach Blossom Village', data: '', house_status: '', _match: ['peach', '桃花'] },
@@ -498,8 +537,16 @@ function houseCard(house: JsonMap): Plain {
 
 function cms(): void {
   const tagIds = new Map<string, number>();
-  appendMissing('articles.json', 'id', ARTICLE_ROWS.map((a) => articleObject(a, tagIds)));
-  appendMissing('themes.json', 'theme_id', THEMES.map((t) => j(t) as JsonMap));
+  // An article already written keeps the ids its tags were given then.
+  const written = new Map(listFile('articles.json').map((a) => [text(a, 'id'), a.get('tag')]));
+  const tagNames = (tags: JsonValue | undefined) => (Array.isArray(tags) ? tags.map((t) => (isJsonMap(t) ? text(t, 'name') : '')).join(',') : null);
+  putGenerated('articles.json', 'id', ARTICLE_ROWS.map((a) => {
+    const article = articleObject(a, tagIds);
+    const before = written.get(a.id);
+    if (before !== undefined && tagNames(before) === tagNames(article.get('tag'))) article.set('tag', before);
+    return article;
+  }));
+  themes();
   const keywordFile = path.join(DATA, 'keywords.json');
   const chatFile = path.join(DATA, 'chat_cards.json');
   const exists = (file: string) => {
