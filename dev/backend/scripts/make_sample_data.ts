@@ -517,11 +517,13 @@ const KEYWORDS: Plain[] = [
   { id: 'ac-604', title: '604', title_cn: '604', title_view: '<b>604</b> Metro Vancouver', title_view_en: '604 Metro Vancouver', type: 'areacode', neighborhood_id: '', metro_id: '2', metro: 'BC', state: 'BC', school_id: '', community: '', data: '', house_status: '', _match: ['604'] },
 ];
 
+// The agent's saved searches: each links to the member site's search page, which lists what
+// the list search finds for it; the texts tell what that is.
 const SEARCH_CARDS: Plain[] = [
-  { type: 'userSearchPush', params: { title: '尔湾 3房以上 $100-150万', desc: '为您找到5套符合条件的房源：尔湾学区联排与独栋，其中2套本周末开放参观。', url: '/member/search?metro=LA&city_id=1025&room_boxs=3,4,5&price_low=100&price_high=150', image: '/images/cities/1025.png' } },
-  { type: 'userSearchPush', params: { title: '阿卡迪亚 降价独栋', desc: '您关注的阿卡迪亚独栋有新降价：1218 Larkspur Crest Dr 降价$12万。', url: '/member/search?metro=LA&city_id=1024&property_type=Single&price_change=decrease', image: '/images/houses/1106.png' } },
-  { type: 'userSearchPush', params: { title: '本拿比 天车沿线公寓', desc: '本拿比铁道镇新上2房公寓，$80万以内，步行可达天车站。', url: '/member/search?metro=BC&city_id=2050&property_type=Apartment&price_high=80', image: '/images/cities/2050.png' } },
-  { type: 'userSearchPush', params: { title: '西温哥华 海景豪宅', desc: '西温哥华海景独立屋本周开放参观，欢迎预约。', url: '/member/search?metro=BC&city_id=2052&tags=wf', image: '/images/houses/2116.png' } },
+  { type: 'userSearchPush', params: { title: '尔湾 3房以上 $100-150万', desc: '为您找到1套符合条件的房源：尔湾社区中心旁的三房联排，带私家小院，$115万。', url: '/member/search?metro=LA&city_id=1025&room_boxs=3,4,5&price_low=100&price_high=150', image: '/images/cities/1025.png' } },
+  { type: 'userSearchPush', params: { title: '阿卡迪亚 降价独栋', desc: '您关注的阿卡迪亚独栋有2套新降价：1218 Larkspur Crest Dr 降价$12万，123 Santa Anita Ave 降价$5万。', url: '/member/search?metro=LA&city_id=1024&property_type=Single&price_change=decrease', image: '/images/houses/1106.png' } },
+  { type: 'userSearchPush', params: { title: '本拿比 天车沿线公寓', desc: '为您找到1套符合条件的房源：本拿比铁道镇新上2房公寓，$80万以内，步行可达天车站。', url: '/member/search?metro=BC&city_id=2050&property_type=Apartment,Apt/Condo&price_high=80', image: '/images/cities/2050.png' } },
+  { type: 'userSearchPush', params: { title: '西温哥华 海景豪宅', desc: '为您找到1套符合条件的房源：西温哥华海景独立屋，本周开放参观，欢迎预约。', url: '/member/search?metro=BC&city_id=2052&tags=wf', image: '/images/houses/2116.png' } },
 ];
 
 /** A house card as the chat sends it: every value a text. */
@@ -548,7 +550,6 @@ function cms(): void {
   }));
   themes();
   const keywordFile = path.join(DATA, 'keywords.json');
-  const chatFile = path.join(DATA, 'chat_cards.json');
   const exists = (file: string) => {
     try {
       readJsonFile(file);
@@ -560,12 +561,8 @@ function cms(): void {
   };
   if (!exists(keywordFile)) writeJsonFile(keywordFile, []);
   appendMissing('keywords.json', 'id', KEYWORDS.map((k) => j(k) as JsonMap));
-  if (!exists(chatFile)) writeJsonFile(chatFile, []);
   const byId = new Map(listFile('houses.json').map((h) => [text(h, 'id'), h]));
-  const cards = [...SEARCH_CARDS.map((c) => j(c) as JsonMap), ...['1106', '1107', '2105'].map((id) => j(houseCard(byId.get(id)!)) as JsonMap)];
-  const known = new Set(listFile('chat_cards.json').map((c) => writeJson(c)));
-  const missing = cards.filter((c) => !known.has(writeJson(c)));
-  if (missing.length) writeJsonFile(chatFile, [...listFile('chat_cards.json'), ...missing]);
+  writeIfChanged('chat_cards.json', [...SEARCH_CARDS.map((c) => j(c) as JsonMap), ...['1106', '1107', '2105'].map((id) => j(houseCard(byId.get(id)!)) as JsonMap)]);
 }
 
 houses();
