@@ -58,7 +58,7 @@ test('a US agent sees six categories, each tab asking for its code once and keep
   }
   await page.getByTestId('article-tabs-tab-2').click();
   // At most two lines of a long title, cut with an ellipsis.
-  const long = page.getByTestId('article-item-512').getByTestId('article-title');
+  const long = page.getByTestId('article-list-6').getByTestId('article-item-512').getByTestId('article-title');
   await expect(long).toBeVisible();
   const lines = await long.evaluate((el) => Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight)));
   expect(lines).toBe(2);
