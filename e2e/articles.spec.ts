@@ -13,16 +13,18 @@ interface SampleArticle {
   title: string;
   type: string;
   bc_type?: string;
+  create_time: string;
   _metro: string;
 }
 
 const articles = JSON.parse(fs.readFileSync(path.resolve(__dirname, '../dev/backend/data/articles.json'), 'utf8')) as SampleArticle[];
+const newestFirst = (a: SampleArticle, b: SampleArticle) => b.create_time.localeCompare(a.create_time) || Number(b.id) - Number(a.id);
 
-/** The sample rows of one metro's category ("0": all of them), in order. */
+/** The sample rows of one metro's category in order ("0": all of them, newest first). */
 function rowsOf(metro: string, code: string, page = 1): string[] {
   const key = metro === 'BC' ? 'bc_type' : 'type';
-  return articles
-    .filter((a) => a._metro === metro && (code === '0' || a[key] === code))
+  const found = articles.filter((a) => a._metro === metro && (code === '0' || a[key] === code));
+  return (code === '0' ? found.sort(newestFirst) : found)
     .slice((page - 1) * 10, page * 10)
     .map((a) => `article-item-${a.id}`);
 }
@@ -56,7 +58,7 @@ test('a US agent sees six categories, each tab asking for its code once and keep
   }
   await page.getByTestId('article-tabs-tab-2').click();
   // At most two lines of a long title, cut with an ellipsis.
-  const long = page.getByTestId('article-item-512').getByTestId('article-title');
+  const long = page.getByTestId('article-list-6').getByTestId('article-item-512').getByTestId('article-title');
   await expect(long).toBeVisible();
   const lines = await long.evaluate((el) => Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight)));
   expect(lines).toBe(2);

@@ -161,14 +161,17 @@ test('an incoming message shows live in the list and the open chat; opening the 
 
 test('a saved-search card from the agent opens its page; the same card from another sender is not shown', async ({ app, page, backend, chat: service }) => {
   await openMain(app, page);
-  const card = { type: 'CUSTOM', event: 'userSearchPush', params: { title: '尔湾 3房以上 $100-150万', desc: '为您找到5套符合条件的房源', url: `${backend.url}/member/search?metro=LA`, image: `${backend.url}/images/cities/1025.png` } };
-  await service.send({ from: 'agent_a1001', body: card });
+  // The agent's saved search of the sample data, its addresses on the stand-in.
+  const sent = await service.sendCard(0);
+  const card = { type: 'CUSTOM', event: 'userSearchPush', params: sent.body.params };
+  expect(sent.body.params?.url).toBe(`${backend.url}/member/search?metro=LA&city_id=1025&room_boxs=3,4,5&price_low=100&price_high=150`);
   await service.send({ from: 'agent_a1001', body: { type: 'LOCATION', latitude: 34, longitude: -118, address: 'Arcadia' } });
   await service.send({ from: 'stranger', body: card });
   await page.getByTestId('main-centre-button').click();
   const screen = chatPage(page);
   const push = screen.getByTestId('chat-search-push-card');
   await expect(push).toContainText('尔湾 3房以上 $100-150万');
+  await expect(push).toContainText('为您找到1套符合条件的房源');
   await expect(screen.getByTestId('chat-content-unsupported')).toHaveCount(1);
   await screen.getByTestId('chat-input').fill('好的，谢谢！');
   await screen.getByTestId('chat-emoji-button').click();
@@ -185,6 +188,11 @@ test('a saved-search card from the agent opens its page; the same card from anot
   await app.screenshot('chat-messages');
   await push.click();
   await expect.poll(() => app.routes()).toEqual(['/main', '/chat/agent_a1001', '/webview']);
+  // The member site's search page lists the one house the card promises.
+  const found = page.frameLocator('[data-testid="embedded-browser-frame"]');
+  await expect(found.getByTestId('search-page-count')).toHaveText('共1套房源');
+  await expect(found.getByTestId('search-page-house-1002')).toContainText('45 Sandpiper');
+  await app.screenshot('chat-search-push-page');
   await local(page, 'back');
   await expect.poll(() => app.routes()).toEqual(['/main', '/chat/agent_a1001']);
 

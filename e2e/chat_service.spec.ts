@@ -58,20 +58,21 @@ test('after a login the greeting opens the agent conversation; the agent answers
   const row = conversationRow(page, 'agent_a1001');
   await expect(row.getByTestId('conversation-name')).toHaveText('王丽');
   await expect(row.getByTestId('conversation-preview')).toHaveText(GREETING);
-  await expect(row.getByTestId('chat-badge')).toHaveCount(0);
+  // The greeting comes from the agent, unread.
+  await expect(row.getByTestId('chat-badge')).toHaveText('1');
 
   // The agent writes while the user is on the home tab: the tab and the row count it.
   await page.getByTestId('tab-首页').click();
   await chat.send({ from: 'agent_a1001', body: { type: 'TXT', content: '欢迎！想看哪里的房子？' } });
-  await expect(page.getByTestId('tab-badge')).toHaveText('1');
+  await expect(page.getByTestId('tab-badge')).toHaveText('2');
   await page.getByTestId('tab-消息').click();
-  await expect(row.getByTestId('chat-badge')).toHaveText('1');
+  await expect(row.getByTestId('chat-badge')).toHaveText('2');
   await app.screenshot('chat-service-list');
 
   await row.click();
   const screen = chatScreen(page);
   await expect(screen.getByTestId('chat-app-bar-title')).toHaveText('王丽');
-  await expect(screen.getByTestId('message-received')).toHaveCount(1);
+  await expect(screen.getByTestId('message-received')).toHaveCount(2);
   await screen.getByTestId('chat-input').fill('尔湾的独栋');
   await app.screenshot('chat-service-input-focused');
   await screen.getByTestId('chat-send').click();
@@ -80,7 +81,7 @@ test('after a login the greeting opens the agent conversation; the agent answers
   await chat.send({ from: 'agent_a1001', body: { type: 'TXT', content: '这套您看看' } });
   await chat.send({ from: 'agent_a1001', body: HOUSE_CARD });
   await expect(screen.getByTestId('chat-house-card')).toContainText('面积：2,450呎');
-  const history = [`我: ${GREETING}`, '经纪人: 欢迎！想看哪里的房子？', '我: 尔湾的独栋', '经纪人: 这套您看看', '经纪人: [房源]'];
+  const history = [`经纪人: ${GREETING}`, '经纪人: 欢迎！想看哪里的房子？', '我: 尔湾的独栋', '经纪人: 这套您看看', '经纪人: [房源]'];
   await expect.poll(() => shownMessages(page)).toEqual(history);
   await app.screenshot('chat-service-chat');
   await page.getByTestId(ids.navBack).last().click();

@@ -36,6 +36,13 @@ export class ChatService {
     return (await reply.json()) as ServiceMessage;
   }
 
+  /** Sends one of the sample chat cards (by its place in the list), its addresses on the stand-in. */
+  async sendCard(card: number, from = 'agent_a1001', to = 'user_u1001'): Promise<ServiceMessage> {
+    const reply = await this.request.post(`${this.url}/__chat/card`, { data: { from, to, card } });
+    if (!reply.ok()) throw new Error(`chat card refused: ${await reply.text()}`);
+    return (await reply.json()) as ServiceMessage;
+  }
+
   async messages(user = 'user_u1001'): Promise<ServiceMessage[]> {
     return (await (await this.request.get(`${this.url}/__chat/messages?user=${encodeURIComponent(user)}`)).json()) as ServiceMessage[];
   }

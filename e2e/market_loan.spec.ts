@@ -24,10 +24,10 @@ test('the median-price chart and the market analysis of a listing; 更多数据 
   await chart.scrollIntoViewIfNeeded();
   await expect(chart).toContainText('Irvine近5年数据');
   await expect(chart.getByTestId('detail-chart-title')).toHaveText('中位价');
-  // Prices 727,000 to 985,000 in 万: 73 to 99, a step of 10, an axis from 63 to 109.
-  for (const v of [70, 80, 90, 100]) await expect(chart.getByTestId(`detail-chart-line-y-${v}`)).toHaveText(String(v));
-  await expect(chart.getByTestId('detail-chart-line-y-109')).toHaveText('万美元($)');
-  await expect(chart.getByTestId('detail-chart-line-y-63')).toHaveCount(0);
+  // Irvine's own prices, 1,135,000 to 1,450,000 in 万: 114 to 145, a step of 10, an axis from 104 to 155.
+  for (const v of [110, 120, 130, 140, 150]) await expect(chart.getByTestId(`detail-chart-line-y-${v}`)).toHaveText(String(v));
+  await expect(chart.getByTestId('detail-chart-line-y-155')).toHaveText('万美元($)');
+  await expect(chart.getByTestId('detail-chart-line-y-104')).toHaveCount(0);
   const years = ['2019.3', '2020.3', '2021.3', '2022.3', '2023.3', '2024.3'];
   for (const [i, label] of years.entries()) await expect(chart.getByTestId(`detail-chart-line-x-${1 + i * 12}`)).toHaveText(label);
   await expect(chart.getByTestId('detail-chart-line-x-2')).toHaveCount(0);
@@ -36,16 +36,17 @@ test('the median-price chart and the market analysis of a listing; 更多数据 
   const analysis = detail(page).getByTestId('detail-market-analysis');
   await analysis.scrollIntoViewIfNeeded();
   await expect(analysis).toContainText('2024年3月市场分析');
-  await expect(analysis.getByTestId('market-price-yoy')).toHaveText('4.6%');
+  // Irvine's figures, as the city states them (median $145万, 5.2 % on the year).
+  await expect(analysis.getByTestId('market-price-yoy')).toHaveText('5.2%');
   await expect(analysis.getByTestId('market-price-yoy-up')).toBeVisible();
-  await expect(analysis.getByTestId('market-inventory-yoy')).toHaveText('-4.5%');
+  await expect(analysis.getByTestId('market-inventory-yoy')).toHaveText('-2.0%');
   await expect(analysis.getByTestId('market-inventory-yoy-down')).toBeVisible();
-  await expect(analysis.getByTestId('market-price-mom')).toHaveText('0.8%');
-  await expect(analysis.getByTestId('market-price-all')).toHaveText('$ 985,000');
-  await expect(analysis.getByTestId('market-ppsf')).toHaveText('$ 612');
-  await expect(analysis.getByTestId('market-sold')).toHaveText('5120');
-  await expect(analysis.getByTestId('market-inventory')).toHaveText('12400');
-  await expect(analysis.getByTestId('market-price-drops')).toHaveText('18.2%');
+  await expect(analysis.getByTestId('market-price-mom')).toHaveText('0.4%');
+  await expect(analysis.getByTestId('market-price-all')).toHaveText('$ 1,450,000');
+  await expect(analysis.getByTestId('market-ppsf')).toHaveText('$ 901');
+  await expect(analysis.getByTestId('market-sold')).toHaveText('119');
+  await expect(analysis.getByTestId('market-inventory')).toHaveText('289');
+  await expect(analysis.getByTestId('market-price-drops')).toHaveText('15.9%');
   for (const label of ['中位价同比去年', '库存同比去年', '中位价环比上月', '库存环比上月', '本地区中位价', '单位均价(/ft²)', '当月成交(套)', '市场存量(套)', '挂牌后降价占比']) {
     await expect(analysis).toContainText(label);
   }

@@ -1,7 +1,11 @@
 import type { FastifyInstance } from 'fastify';
-import { writeJson } from '../../src/general/utils/json';
+import { isJsonMap, writeJson } from '../../src/general/utils/json';
 import type { JsonValue } from '../../src/general/utils/json';
 import { registerArticlePage } from './article_page';
+import { ChatServiceError } from './chat/service';
+import { sampleData } from './data';
+import { originOf, withOrigin } from './origin';
+import { registerSearchPage } from './search_page';
 import type { BackendState } from './state';
 
 // The app's default WeChat settings (src/config); the stand-in accepts these only.
@@ -41,6 +45,23 @@ export function accessTokenReply(query: Record<string, unknown>): string {
 /** Routes beside /api/process: WeChat's OAuth API, the member site's article pages and the like. */
 export function registerExtraRoutes(app: FastifyInstance, state: BackendState): void {
   registerArticlePage(app);
+  registerSearchPage(app);
+  // One of the sample chat cards as a chat user sends it, its addresses on this server:
+  // {"from", "to", "card": its place in the list}.
+  app.post('/__chat/card', async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const card = typeof body.card === 'number' ? sampleData().chatCards[body.card] : undefined;
+    const params = card?.get('params');
+    if (typeof body.from !== 'string' || !card || !isJsonMap(params)) return reply.code(400).send({ code: 101, message: 'from and card needed' });
+    const sent = withOrigin(params, originOf(request));
+    const texts = isJsonMap(sent) ? Object.fromEntries([...sent].map(([key, value]) => [key, typeof value === 'string' ? value : ''])) : {};
+    try {
+      return state.chat.send(body.from, { to: body.to, body: { type: 'CUSTOM', event: card.get('type'), params: texts } }, { anySender: true });
+    } catch (error) {
+      if (error instanceof ChatServiceError) return reply.code(error.status).send({ code: error.code, message: error.message });
+      throw error;
+    }
+  });
   app.get('/wechat/sns/oauth2/access_token', async (request, reply) => {
     const rawQuery = request.url.includes('?') ? request.url.slice(request.url.indexOf('?') + 1) : '';
     // The secret is not kept in the request log.

@@ -19,6 +19,7 @@ import { registerOperations } from './operations/all';
 import { envelope, fail } from './reply';
 import type { OperationResult } from './reply';
 import { registerChatService } from './chat/routes';
+import { originOf, withOrigin } from './origin';
 import { registerExtraRoutes } from './routes';
 import { BackendState } from './state';
 
@@ -51,19 +52,6 @@ export function signOf(params: JsonMap): string {
   const unsigned = new Map(params);
   unsigned.delete('sign');
   return md5(writeJson(unsigned));
-}
-
-// Sample data names local files by path (also in ";"-separated lists); replies carry
-// full addresses on this server.
-const LOCAL_PATHS = /(^|;)(\/(?:images|member)\/)/g;
-
-export function withOrigin(value: JsonValue, origin: string): JsonValue {
-  if (typeof value === 'string') return value.replace(LOCAL_PATHS, `$1${origin}$2`);
-  if (Array.isArray(value)) return value.map((item) => withOrigin(item, origin));
-  if (!isJsonMap(value)) return value;
-  const out: JsonMap = new Map();
-  for (const [key, item] of value) out.set(key, withOrigin(item, origin));
-  return out;
 }
 
 function sendJson(reply: FastifyReply, value: JsonValue, contentType = 'application/json; charset=utf-8'): FastifyReply {
@@ -118,7 +106,7 @@ async function answer(state: BackendState, request: FastifyRequest, reply: Fasti
     result = !op ? fail('unknown method') : count !== undefined ? await answerSized(op, params, state, count) : await op(params, state);
   }
   if (result.ok) {
-    const data = withOrigin(result.data, `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`);
+    const data = withOrigin(result.data, originOf(request));
     result = { ok: true, data: failure && isWrongKindMode(failure.mode) ? wrongKinds(failure.mode, data) : failure ? withoutKey(failure, data) : data };
   }
   const type = failure?.mode === 'json-as-text' ? 'text/plain; charset=utf-8' : undefined;

@@ -166,11 +166,11 @@ async function operation(params: Record<string, string>): Promise<void> {
   await nodeFetch(`${base}/api/process?data=${encodeURIComponent(JSON.stringify(signed))}`);
 }
 
-test('the greeting of a login goes from the user to the bound agent', async () => {
+test('the greeting of a login comes to the user from the bound agent, unread', async () => {
   await operation({ message: '您好', agent_id: 'A1001', method: 'user.sendHxMessage', user_id: 'U1001' });
   const token = await signIn(base, 'user_u1001');
   const [conversation] = (await json(base, 'GET', '/im/conversations', undefined, token)).body as { id: string; lastMessage: { direction: string; body: unknown } }[];
-  expect(conversation).toMatchObject({ id: 'agent_a1001', lastMessage: { direction: 'send', body: { type: 'TXT', content: '您好' } } });
+  expect(conversation).toMatchObject({ id: 'agent_a1001', unreadCount: 1, lastMessage: { from: 'agent_a1001', to: 'user_u1001', direction: 'receive', body: { type: 'TXT', content: '您好' } } });
   expect(contents((await json(base, 'GET', '/__chat/messages?user=agent_a1001')).body)).toEqual(['您好']);
 });
 

@@ -35,6 +35,8 @@ export interface SampleData {
   themes: JsonMap[];
   /** Market figures by metro code. */
   markets: JsonMap;
+  /** Market figures by city id, worked out from the city's figures and its metro's. */
+  cityMarkets: JsonMap;
   /** The fixed parts of the home reply. */
   home: JsonMap;
   exrate: JsonMap;
@@ -58,6 +60,7 @@ export function sampleData(): SampleData {
     articles: list('articles.json'),
     themes: list('themes.json'),
     markets: map('markets.json'),
+    cityMarkets: map('city_markets.json'),
     home: map('home.json'),
     exrate: map('exrate.json'),
     keywords: list('keywords.json'),

@@ -2,7 +2,7 @@
 // must parse, and together the answers must show every kind of listing and block.
 import fs from 'node:fs';
 import path from 'node:path';
-import { isJsonMap, jsonMap } from '../../../src/general/utils/json';
+import { isJsonMap, jsonMap, jsonNumberValue } from '../../../src/general/utils/json';
 import type { JsonMap, JsonValue } from '../../../src/general/utils/json';
 import { TGDisclaimer } from '../../../src/general/utils/house_disclaimer';
 // The user store provides the stored agent and rate the listings' texts read.
@@ -147,6 +147,16 @@ describe('every answer parses through the app\'s records', () => {
     }
   });
 
+  test.each(METROS)('the newest articles of %s: every article of the metro, newest first, none after the data\'s today', (metro) => {
+    const today = houses.filter((h) => str(h, 'status') === 'Active').map((h) => str(h, 'listing_date')).sort().at(-1) ?? '';
+    const key = metro === 'BC' ? 'bc_type' : 'type';
+    const pages = [1, 2, 3].flatMap((page) => list(data('cms.getArticle', { [key]: '0', metro, page, pagesize: 10 })).map(ArticleModel.fromJson));
+    const dates = pages.map((a) => a.create_time ?? '');
+    expect(pages.length).toBe(sampleData().articles.filter((a) => str(a, '_metro') === metro).length);
+    expect(dates).toEqual([...dates].sort().reverse());
+    expect(dates.filter((d) => d > today)).toEqual([]);
+  });
+
   test('themes, selected listings and searches', () => {
     for (const theme of themes) {
       const page = data('product.getThemeDetail', { theme_id: str(theme, 'theme_id'), page: 1, pagesize: 10 });
@@ -223,8 +233,9 @@ describe('the listings show every display rule', () => {
   });
 
   test('market series read as numbers all through', () => {
-    for (const metro of METROS) {
-      const market = TGMarketModel.fromJson(sampleData().markets.get(metro) as JsonMap);
+    const { markets, cityMarkets } = sampleData();
+    for (const record of [...markets.values(), ...cityMarkets.values()]) {
+      const market = TGMarketModel.fromJson(record as JsonMap);
       for (const series of [market.sale_pricesarr, market.ppsfsarr, market.homeSoldsArr, market.newListingsArr, market.inventoryArr,
         market.medianDomArr, market.monthsOfSupplyArr, market.priceDropsArr, market.soldAboveListArr]) {
         expect(series.toArray().every((v) => Number.isFinite(v) && v > 0)).toBe(true);
@@ -244,6 +255,39 @@ describe('the data hangs together', () => {
     }
     const linked = new Set(sampleData().houseDetails.map((d) => str(d, 'link')));
     expect([...linked].every((link) => houses.some((h) => str(h, 'link') === link))).toBe(true);
+  });
+
+  test("each house's market is its city's: the city's median, changes and days on market, the series ending there", () => {
+    const figure = (v: JsonValue | undefined) => (typeof v === 'string' ? Number(v) : jsonNumberValue(v));
+    for (const [h, d] of houses.map((h, i) => [h, details[i]] as const)) {
+      const city = cities.find((c) => str(c, 'city_id') === str(h, 'city_id')) ?? new Map<string, JsonValue>();
+      const market = d.market_base;
+      const prices = market?.sale_pricesarr.toArray() ?? [];
+      const [now, monthAgo, yearAgo] = [prices[59], prices[58], prices[47]];
+      const mine = [Number(market?.price_all), Number(market?.price_all_yoy), Number(market?.price_all_mom), Number(market?.days_on_market), now];
+      const stated = ['mid_price', 'fj_tb_last_year', 'price_all_mom', 'days_on_market', 'mid_price'].map((k) => figure(city.get(k)));
+      expect([str(h, 'link'), ...mine]).toEqual([str(h, 'link'), ...stated]);
+      expect(Math.abs((now / yearAgo - 1) * 100 - Number(market?.price_all_yoy))).toBeLessThan(0.1);
+      expect(Math.abs((now / monthAgo - 1) * 100 - Number(market?.price_all_mom))).toBeLessThan(0.1);
+      expect([market?.sold, market?.inventory]).toEqual([market?.homeSoldsArr.toArray()[59], market?.inventoryArr.toArray()[59]].map(String));
+    }
+  });
+
+  // What each theme's description promises of every house it lists.
+  const numberOf = (h: JsonMap, key: string) => jsonNumberValue(h.get(key)) ?? 0;
+  test.each<[string, string, (h: JsonMap) => boolean]>([
+    ['11', '名校学区内的精选房源', (h) => numberOf(h, 'h_school_max_rating') >= 9],
+    ['12', '适合首次置业', (h) => str(h, 'property_type') !== 'Land'],
+    ['13', '圣马力诺与尔湾新区的精品大宅', (h) => ['1027', '1025'].includes(str(h, 'city_id'))],
+    ['14', '圣莫尼卡与沿海城市的海景住宅', (h) => str(h, 'tags').split(',').includes('wf')],
+    ['21', '大温精品独立屋', (h) => str(h, 'property_type') === 'Single Family'],
+    ['22', '天车沿线的入门公寓', (h) => ['Apartment', 'Apt/Condo'].includes(str(h, 'property_type'))],
+    ['23', '近名校的联排与独立屋', (h) => ['Townhouse', 'Single Family'].includes(str(h, 'property_type')) && numberOf(h, 'h_school_max_rating') >= 8],
+  ])('theme %s lists the houses its description fits: %s', (id, describe, fits) => {
+    const theme = themes.find((t) => str(t, 'theme_id') === id) ?? new Map<string, JsonValue>();
+    const shown = list(data('product.getThemeDetail', { theme_id: id, page: 1, pagesize: 50 })).map((h) => str(h, 'id'));
+    const own = houses.filter((h) => shown.includes(str(h, 'id')));
+    expect([str(theme, 'describe'), own.length > 0, own.filter((h) => !fits(h)).map((h) => str(h, 'id'))]).toEqual([describe, true, []]);
   });
 
   test('every picture the data names is a PNG the backend serves, and house photos differ', () => {

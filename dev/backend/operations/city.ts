@@ -4,7 +4,7 @@ import { publicMap, sampleData } from '../data';
 import { fail, ok } from '../reply';
 import { forSaleCount } from './house_filter';
 import { asMap, field, paged, register, text, toggle, userId } from './support';
-import { articleView, cityById, cityView, houseView, marketOf, metroDetail } from './views';
+import { articleView, cityById, cityMarketOf, cityView, houseView, metroDetail } from './views';
 
 export function registerCityOperations(): void {
   register({
@@ -54,7 +54,7 @@ export function registerCityOperations(): void {
         ['best_product', houses.filter((h) => field(h, 'status') === 'Active').map((h) => houseView(h, state, uid))],
         ['is_collection', view.get('is_collection') ?? 0],
         ['article', article ? articleView(article, state, uid) : null],
-        ['market', marketOf(metro)],
+        ['market', cityMarketOf(field(city, 'city_id'), metro)],
       ]);
       return ok(detail);
     },

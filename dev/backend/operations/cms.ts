@@ -17,11 +17,21 @@ function articlesFor(params: JsonMap): JsonMap[] {
   );
 }
 
+/** By "create_time", the newest first; articles of one day by id, the later first. */
+export function newestFirst(articles: JsonMap[]): JsonMap[] {
+  return [...articles].sort(
+    (a, b) => field(b, 'create_time').localeCompare(field(a, 'create_time')) || Number(field(b, 'id')) - Number(field(a, 'id')),
+  );
+}
+
 export function registerCmsOperations(): void {
   register({
     'cms.getArticle': (params, state) => {
       const uid = userId(params);
-      return ok(paged(articlesFor(params).map((a) => articleView(a, state, uid)), params));
+      const found = articlesFor(params);
+      const key = params.has('bc_type') ? 'bc_type' : 'type';
+      const list = ALL_CATEGORIES.has(text(params, key)) ? newestFirst(found) : found;
+      return ok(paged(list.map((a) => articleView(a, state, uid)), params));
     },
 
     'cms.searchArticle': (params, state) => {

@@ -4,7 +4,7 @@ import { publicMap, sampleData } from '../data';
 import { fail, ok } from '../reply';
 import type { BackendState } from '../state';
 import { asMap, field, int, number, paged, publicAgent, register, requestAgent, text, toggle, userId } from './support';
-import { cityById, houseByLink, houseView, housesOf, marketOf } from './views';
+import { cityById, cityMarketOf, houseByLink, houseView, housesOf } from './views';
 
 // "status" of the selected listings: 1 on sale, 0 sold, -1 the rest.
 function selectedStatusMatches(status: number, house: JsonMap): boolean {
@@ -77,7 +77,7 @@ function houseDetail(house: JsonMap, params: JsonMap, state: BackendState): Json
     ['home_nears_sale_record', near('Sold')],
     ['is_selected', field(house, 'is_agent_selected') ? 1 : 0],
     ['city_base', cityBase(field(house, 'city_id'))],
-    ['market_base', marketOf(metro)],
+    ['market_base', cityMarketOf(field(house, 'city_id'), metro)],
     ['population_base', cityExtra.get('population') ?? null],
     ['weather', cityExtra.get('weather') ?? null],
     ['city_score', cityExtra.get('score') ?? null],

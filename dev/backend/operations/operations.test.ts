@@ -5,7 +5,7 @@ import { TGUserModel } from '../../../src/models/user_model';
 import { publicMap, sampleData } from '../data';
 import type { OperationResult } from '../reply';
 import { accessTokenReply } from '../routes';
-import { withOrigin } from '../server';
+import { withOrigin } from '../origin';
 import { BackendState } from '../state';
 import { registerOperations } from './all';
 import { operations } from './index';

@@ -100,12 +100,12 @@ export function registerUserOperations(): void {
       return ok(publicAgent(agent));
     },
 
-    // The greeting goes through the chat service, from the user to the agent.
+    // The greeting is written in the agent's voice: the chat service delivers it from the agent to the user.
     'user.sendHxMessage': (params, state) => {
       state.addChatCopy(userId(params), { method: 'user.sendHxMessage', params: new Map(params) });
-      const from = state.chat.directory.chatNameOf(userId(params));
+      const to = state.chat.directory.chatNameOf(userId(params));
       const agent = agentById(text(params, 'agent_id'));
-      const to = agent ? field(agent, 'hx_name') : '';
+      const from = agent ? field(agent, 'hx_name') : '';
       if (!from || !to) return fail('聊天账号不存在');
       state.chat.send(from, { to, body: { type: 'TXT', content: text(params, 'message') } });
       return ok(null);

@@ -2,7 +2,7 @@
 import type { JsonMap, JsonValue } from '../../../src/general/utils/json';
 import { publicMap, sampleData } from '../data';
 import type { BackendState } from '../state';
-import { forSaleCount } from './house_filter';
+import { defaultSearch, findHouses, forSaleCount } from './house_filter';
 import { asMap, field, withCollection } from './support';
 
 export function houseByLink(link: string): JsonMap | undefined {
@@ -39,6 +39,12 @@ export function marketOf(metro: string): JsonMap {
   return publicMap(asMap(sampleData().markets.get(metro)));
 }
 
+/** A city's own market; the metro's for a city the data has none for. */
+export function cityMarketOf(cityId: string, metro: string): JsonMap {
+  const own = sampleData().cityMarkets.get(cityId);
+  return own === undefined ? marketOf(metro) : publicMap(asMap(own));
+}
+
 /** A metro's detail: its fixed parts, the count its listing search shows, its market, hot cities and on-sale houses. */
 export function metroDetail(metro: string, state: BackendState, uid: string): JsonMap | undefined {
   const fixed = sampleData().metroDetails.find((m) => field(m, 'name') === metro);
@@ -57,15 +63,15 @@ export function metroDetail(metro: string, state: BackendState, uid: string): Js
   return detail;
 }
 
-/** The themed collection's houses: on sale in its metro, within its price range (in 10,000s). */
+/**
+ * The themed collection's houses: what the list search shows for its metro, its price range
+ * (in 10,000s) and its own "_search" (what its description asks of a house).
+ */
 export function themeHouses(theme: JsonMap): JsonMap[] {
-  const low = Number(field(theme, 'price_low')) * 10000 || 0;
-  const high = Number(field(theme, 'price_high')) * 10000 || 0;
-  return housesOf(field(theme, '_metro'), 'Active').filter((h) => {
-    if (field(h, 'local_class') === 'Rent') return false;
-    const price = Number(field(h, 'listing_price'));
-    return price >= low && (high <= 0 || price <= high);
-  });
+  const bound = (key: string) => Number(field(theme, key)) || 0;
+  const search = defaultSearch({ metro: field(theme, '_metro'), price_low: bound('price_low'), price_high: bound('price_high') });
+  for (const [key, value] of asMap(theme.get('_search'))) search.set(key, value);
+  return findHouses(search);
 }
 
 export function themeView(theme: JsonMap): JsonMap {

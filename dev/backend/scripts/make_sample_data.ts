@@ -1,7 +1,8 @@
 // Grows the stand-in backend's sample data: adds the generated houses, details, cities,
 // articles, themes, keyword suggestions and chat cards that are missing, lengthens the
-// market series and fills the metro rankings. Existing entries keep their place and
-// content, so running it again (or after a merge) changes nothing it has written.
+// market series, fills the metro rankings and works out each city's market. Existing entries
+// keep their place and content (the articles, themes and chat cards written here are
+// rewritten from their rows), so running it again (or after a merge) changes nothing.
 //   npx tsx dev/backend/scripts/make_sample_data.ts
 import path from 'node:path';
 import { isJsonMap, jsonDouble, jsonNumberValue, writeJson } from '../../../src/general/utils/json';
@@ -43,6 +44,36 @@ function appendMissing(name: string, key: string, entries: JsonMap[]): void {
   if (added.length === 0) return;
   writeJsonFile(path.join(DATA, name), [...list, ...added]);
   console.log(`${name}: +${added.length}`);
+}
+
+/** Writes a file worked out whole from other data, when its content differs. */
+function writeIfChanged(name: string, value: JsonValue): void {
+  const file = path.join(DATA, name);
+  let before: string | null = null;
+  try {
+    before = writeJson(readJsonFile(file));
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
+  }
+  if (before === writeJson(value)) return;
+  writeJsonFile(file, value);
+  console.log(`${name}: written`);
+}
+
+/** Puts each entry in place of the file's entry of the same `key` (appending the new ones): the generator's rows are the source. */
+function putGenerated(name: string, key: string, entries: JsonMap[]): void {
+  const list = listFile(name);
+  const byKey = new Map(entries.map((e) => [text(e, key), e]));
+  const kept = new Set<string>();
+  const out = list.map((item) => {
+    const id = text(item, key);
+    const entry = byKey.get(id);
+    if (!entry) return item;
+    kept.add(id);
+    return entry;
+  });
+  out.push(...entries.filter((e) => !kept.has(text(e, key))));
+  writeIfChanged(name, out);
 }
 
 // ---------- houses and their details ----------
@@ -266,6 +297,116 @@ function markets(): void {
   if (changed) writeJsonFile(file, all);
 }
 
+/** A figure as the data wrote it: a text as it is, a number in its written form (3.0 stays 3.0). */
+function written(value: JsonValue | undefined): string {
+  if (typeof value === 'string') return value;
+  return value === undefined || value === null ? '' : writeJson(value);
+}
+
+function figure(value: JsonValue | undefined): number {
+  const n = jsonNumberValue(value ?? null) ?? Number(written(value));
+  if (!Number.isFinite(n)) throw new Error(`not a figure: ${written(value)}`);
+  return n;
+}
+
+function seriesOf(market: JsonMap, key: string): number[] {
+  const series = market.get(key);
+  if (!Array.isArray(series)) throw new Error(`markets.json: no ${key}`);
+  return series.map((v) => figure(v));
+}
+
+const round = (value: number, places: number) => Math.round(value * 10 ** places) / 10 ** places;
+const decimal = (value: number): JsonValue => (Number.isInteger(value) ? jsonDouble(value) : value);
+const change = (now: number, before: number) => (round((now / before - 1) * 100, 1)).toFixed(1);
+
+/** The city's monthly median prices: the metro's course, bent to end at the city's median with its own monthly and yearly change. */
+function cityPrices(metroPrices: number[], mid: number, mom: number, yoy: number): number[] {
+  const last = metroPrices.length - 1;
+  const base = metroPrices.map((v) => (mid * v) / metroPrices[last]);
+  const monthAgo = Math.log(mid / (1 + mom / 100) / base[last - 1]);
+  const yearAgo = Math.log(mid / (1 + yoy / 100) / base[last - 12]);
+  return base.map((v, i) => {
+    if (i === last) return mid;
+    const bend = i <= last - 12 ? yearAgo : yearAgo + ((monthAgo - yearAgo) * (i - (last - 12))) / 11;
+    return Math.round((v * Math.exp(bend)) / 1000) * 1000;
+  });
+}
+
+// A city without population figures counts as a small one.
+const SMALL_CITY_PEOPLE = 55000;
+
+/**
+ * One city's market: its own median price, changes and days on market as the city data states
+ * them, its sales and stock as its share of the metro's people, and the metro's course for the rest.
+ */
+function cityMarket(city: JsonMap, metro: JsonMap, metroPeople: number): JsonMap {
+  const mid = figure(city.get('mid_price'));
+  const mom = figure(city.get('price_all_mom'));
+  const yoy = figure(city.get('fj_tb_last_year'));
+  const days = figure(city.get('days_on_market'));
+  const detail = city.get('_detail');
+  const population = isJsonMap(detail) ? detail.get('population') : null;
+  const people = isJsonMap(population) ? figure(population.get('population')) : SMALL_CITY_PEOPLE;
+  const share = people / metroPeople;
+  const metroPrice = figure(metro.get('price_all'));
+  const metroDays = figure(metro.get('days_on_market'));
+  const pace = days / metroDays;
+  const volume = (key: string) => seriesOf(metro, key).map((v) => Math.max(1, Math.round(v * share)));
+  const prices = cityPrices(seriesOf(metro, 'sale_pricesarr'), mid, mom, yoy);
+  const metroPpsf = seriesOf(metro, 'ppsfsarr');
+  const ppsf = Math.round((figure(metro.get('ppsf')) * mid) / metroPrice);
+  const ppsfs = metroPpsf.map((v, i) => (i === metroPpsf.length - 1 ? ppsf : Math.round((v * ppsf) / metroPpsf[metroPpsf.length - 1])));
+  const sold = volume('homeSoldsArr');
+  const inventory = volume('inventoryArr');
+  const last = inventory.length - 1;
+  const dom = seriesOf(metro, 'medianDomArr').map((v, i, all) => (i === all.length - 1 ? days : Math.max(1, Math.round(v * pace))));
+  const drops = seriesOf(metro, 'priceDropsArr').map((v) => round(v * pace, 1));
+  const above = seriesOf(metro, 'soldAboveListArr').map((v) => Math.min(95, round(v / pace, 1)));
+  const values: Record<string, JsonValue> = {
+    listing_price: String(Math.round((figure(metro.get('listing_price')) * mid) / metroPrice / 1000) * 1000),
+    price_all: mid,
+    price_all_mom: written(city.get('price_all_mom')),
+    price_all_yoy: written(city.get('fj_tb_last_year')),
+    sold: String(sold[last]),
+    inventory: String(inventory[last]),
+    sale_pricesarr: prices,
+    ppsf: String(ppsf),
+    ppsfsarr: ppsfs,
+    days_on_market: written(city.get('days_on_market')),
+    rent_yoy: city.get('rent_yoy') ?? null,
+    homeSoldsArr: sold,
+    newListingsArr: volume('newListingsArr'),
+    inventoryArr: inventory,
+    medianDomArr: dom,
+    monthsOfSupplyArr: inventory.map((v, i) => decimal(round(v / sold[i], 1))),
+    priceDropsArr: drops.map(decimal),
+    soldAboveListArr: above.map(decimal),
+    inventory_mom: change(inventory[last], inventory[last - 1]),
+    inventory_yoy: change(inventory[last], inventory[last - 12]),
+    price_drops: drops[last].toFixed(1),
+  };
+  // The metro's keys in its order; what the city does not state (the month, rents by month) is the metro's.
+  return new Map([...metro].map(([key, value]) => [key, key in values ? values[key] : value]));
+}
+
+/** Every city's market, worked out again from the city and its metro whenever either changes. */
+function cityMarkets(): void {
+  const metros = readJsonFile(path.join(DATA, 'markets.json'));
+  if (!isJsonMap(metros)) throw new Error('markets.json: not an object');
+  const people = new Map(listFile('metro_details.json').map((m) => {
+    const population = m.get('population');
+    return [text(m, 'name'), isJsonMap(population) ? figure(population.get('population')) : 0];
+  }));
+  const out: JsonMap = new Map();
+  for (const city of listFile('cities.json')) {
+    const metro = metros.get(text(city, '_metro'));
+    const metroPeople = people.get(text(city, '_metro')) ?? 0;
+    if (!isJsonMap(metro) || metroPeople <= 0) continue;
+    out.set(text(city, 'city_id'), cityMarket(city, metro, metroPeople));
+  }
+  writeIfChanged('city_markets.json', out);
+}
+
 // ---------- articles, themes, keyword suggestions, chat cards ----------
 
 interface ArticleRow {
@@ -292,7 +433,7 @@ const ARTICLE_ROWS: ArticleRow[] = [
   { id: '509', metro: 'LA', category: '4', title: '帕萨迪纳：百年老城的宜居之选', tags: ['区域介绍', '帕萨迪纳'], hits: 640, date: '2024-03-21' },
   { id: '510', metro: 'LA', category: '5', title: '新移民在洛杉矶开银行账户与办驾照指南', tags: [], hits: 2044, date: '2024-02-18', noTags: true },
   { id: '511', metro: 'LA', category: '4', title: '圣莫尼卡海滨生活：通勤、学校与社区', tags: ['区域介绍', '海景'], hits: 512, date: '2024-04-05' },
-  { id: '512', metro: 'LA', category: '6', title: '洛杉矶学区房选购全攻略：从学区评分、通勤时间、社区治安到房产税与未来转售价值，一篇文章帮您全部讲清楚', tags: ['学区', '置业攻略'], hits: 1733, date: '2024-04-15' },
+  { id: '512', metro: 'LA', category: '6', title: '洛杉矶学区房选购全攻略：从学区评分、通勤时间、社区治安到房产税与未来转售价值，一篇文章帮您全部讲清楚', tags: ['学区', '置业攻略'], hits: 1733, date: '2024-03-27' },
   { id: '603', metro: 'BC', category: '2', title: '在BC省买房要交哪些税？物业转让税详解', tags: ['房产知识', '税费'], hits: 1888, date: '2024-03-28', best: true },
   { id: '604', metro: 'BC', category: '3', title: '本拿比城市介绍：铁道镇与天车沿线', tags: ['城市介绍', '本拿比'], hits: 905, date: '2024-03-15' },
   { id: '605', metro: 'BC', category: '5', title: '温哥华公立学校择校与国际生申请流程', tags: ['留学', '教育'], hits: 1340, date: '2024-04-01' },
@@ -341,6 +482,29 @@ const THEMES: Plain[] = [
   { theme_id: '23', name: '学区联排', star: '5', price_high: '200', price_low: '100', title: '家庭首选', img_src: '/images/themes/23.png', describe: '近名校的联排与独立屋', _metro: 'BC' },
 ];
 
+// What each theme's description asks of a house besides its metro and price range, as the
+// list search's parameters ("hs": the best high school's rating at least).
+const THEME_SEARCH: Record<string, Record<string, string>> = {
+  11: { hs: '9' },
+  12: { property_type: 'Single,Townhouse,Condo,Manufactured' },
+  14: { tags: 'wf' },
+  21: { property_type: 'Single Family' },
+  22: { property_type: 'Apartment,Apt/Condo' },
+  23: { property_type: 'Townhouse,Single Family', hs: '8' },
+};
+
+/** The generated themes, and every theme with the search its description asks for. */
+function themes(): void {
+  appendMissing('themes.json', 'theme_id', THEMES.map((t) => j(t) as JsonMap));
+  const list = listFile('themes.json').map((theme) => {
+    const out: JsonMap = new Map([...theme].filter(([key]) => key !== '_search'));
+    const search = THEME_SEARCH[text(theme, 'theme_id')];
+    if (search) out.set('_search', j(search));
+    return out;
+  });
+  writeIfChanged('themes.json', list);
+}
+
 // Suggestions that name no listing or city: neighbourhoods, schools and area codes.
 const KEYWORDS: Plain[] = [
   { id: 'nb-1024-1', title: 'Peach Blossom Village', title_cn: '桃花村社区', title_view: '<b>Peach Blossom Village</b> Arcadia, CA', title_view_en: 'Peach Blossom Village, Arcadia', type: 'neighborhood', neighborhood_id: '10241', metro_id: '1', metro: 'LA', state: 'CA', school_id: '', community: 'Peach Blossom Village', data: '', house_status: '', _match: ['peach', '桃花'] },
@@ -353,11 +517,13 @@ const KEYWORDS: Plain[] = [
   { id: 'ac-604', title: '604', title_cn: '604', title_view: '<b>604</b> Metro Vancouver', title_view_en: '604 Metro Vancouver', type: 'areacode', neighborhood_id: '', metro_id: '2', metro: 'BC', state: 'BC', school_id: '', community: '', data: '', house_status: '', _match: ['604'] },
 ];
 
+// The agent's saved searches: each links to the member site's search page, which lists what
+// the list search finds for it; the texts tell what that is.
 const SEARCH_CARDS: Plain[] = [
-  { type: 'userSearchPush', params: { title: '尔湾 3房以上 $100-150万', desc: '为您找到5套符合条件的房源：尔湾学区联排与独栋，其中2套本周末开放参观。', url: '/member/search?metro=LA&city_id=1025&room_boxs=3,4,5&price_low=100&price_high=150', image: '/images/cities/1025.png' } },
-  { type: 'userSearchPush', params: { title: '阿卡迪亚 降价独栋', desc: '您关注的阿卡迪亚独栋有新降价：1218 Larkspur Crest Dr 降价$12万。', url: '/member/search?metro=LA&city_id=1024&property_type=Single&price_change=decrease', image: '/images/houses/1106.png' } },
-  { type: 'userSearchPush', params: { title: '本拿比 天车沿线公寓', desc: '本拿比铁道镇新上2房公寓，$80万以内，步行可达天车站。', url: '/member/search?metro=BC&city_id=2050&property_type=Apartment&price_high=80', image: '/images/cities/2050.png' } },
-  { type: 'userSearchPush', params: { title: '西温哥华 海景豪宅', desc: '西温哥华海景独立屋本周开放参观，欢迎预约。', url: '/member/search?metro=BC&city_id=2052&tags=wf', image: '/images/houses/2116.png' } },
+  { type: 'userSearchPush', params: { title: '尔湾 3房以上 $100-150万', desc: '为您找到1套符合条件的房源：尔湾社区中心旁的三房联排，带私家小院，$115万。', url: '/member/search?metro=LA&city_id=1025&room_boxs=3,4,5&price_low=100&price_high=150', image: '/images/cities/1025.png' } },
+  { type: 'userSearchPush', params: { title: '阿卡迪亚 降价独栋', desc: '您关注的阿卡迪亚独栋有2套新降价：1218 Larkspur Crest Dr 降价$12万，123 Santa Anita Ave 降价$5万。', url: '/member/search?metro=LA&city_id=1024&property_type=Single&price_change=decrease', image: '/images/houses/1106.png' } },
+  { type: 'userSearchPush', params: { title: '本拿比 天车沿线公寓', desc: '为您找到1套符合条件的房源：本拿比铁道镇新上2房公寓，$80万以内，步行可达天车站。', url: '/member/search?metro=BC&city_id=2050&property_type=Apartment,Apt/Condo&price_high=80', image: '/images/cities/2050.png' } },
+  { type: 'userSearchPush', params: { title: '西温哥华 海景豪宅', desc: '为您找到1套符合条件的房源：西温哥华海景独立屋，本周开放参观，欢迎预约。', url: '/member/search?metro=BC&city_id=2052&tags=wf', image: '/images/houses/2116.png' } },
 ];
 
 /** A house card as the chat sends it: every value a text. */
@@ -373,10 +539,17 @@ function houseCard(house: JsonMap): Plain {
 
 function cms(): void {
   const tagIds = new Map<string, number>();
-  appendMissing('articles.json', 'id', ARTICLE_ROWS.map((a) => articleObject(a, tagIds)));
-  appendMissing('themes.json', 'theme_id', THEMES.map((t) => j(t) as JsonMap));
+  // An article already written keeps the ids its tags were given then.
+  const written = new Map(listFile('articles.json').map((a) => [text(a, 'id'), a.get('tag')]));
+  const tagNames = (tags: JsonValue | undefined) => (Array.isArray(tags) ? tags.map((t) => (isJsonMap(t) ? text(t, 'name') : '')).join(',') : null);
+  putGenerated('articles.json', 'id', ARTICLE_ROWS.map((a) => {
+    const article = articleObject(a, tagIds);
+    const before = written.get(a.id);
+    if (before !== undefined && tagNames(before) === tagNames(article.get('tag'))) article.set('tag', before);
+    return article;
+  }));
+  themes();
   const keywordFile = path.join(DATA, 'keywords.json');
-  const chatFile = path.join(DATA, 'chat_cards.json');
   const exists = (file: string) => {
     try {
       readJsonFile(file);
@@ -388,16 +561,13 @@ function cms(): void {
   };
   if (!exists(keywordFile)) writeJsonFile(keywordFile, []);
   appendMissing('keywords.json', 'id', KEYWORDS.map((k) => j(k) as JsonMap));
-  if (!exists(chatFile)) writeJsonFile(chatFile, []);
   const byId = new Map(listFile('houses.json').map((h) => [text(h, 'id'), h]));
-  const cards = [...SEARCH_CARDS.map((c) => j(c) as JsonMap), ...['1106', '1107', '2105'].map((id) => j(houseCard(byId.get(id)!)) as JsonMap)];
-  const known = new Set(listFile('chat_cards.json').map((c) => writeJson(c)));
-  const missing = cards.filter((c) => !known.has(writeJson(c)));
-  if (missing.length) writeJsonFile(chatFile, [...listFile('chat_cards.json'), ...missing]);
+  writeIfChanged('chat_cards.json', [...SEARCH_CARDS.map((c) => j(c) as JsonMap), ...['1106', '1107', '2105'].map((id) => j(houseCard(byId.get(id)!)) as JsonMap)]);
 }
 
 houses();
 cities();
 rankings();
 markets();
+cityMarkets();
 cms();
