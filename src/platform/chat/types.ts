@@ -77,6 +77,7 @@ export const ChatErrorCode = {
   messageInvalid: 500,
   /** The group id is unknown to the service. */
   groupInvalidId: 600,
+  /** The user is no member of the group. */
   groupPermissionDenied: 603,
 } as const;
 
@@ -171,6 +172,19 @@ export interface ChatGroup {
   readonly extension: string | null;
 }
 
+/** Someone who asked the signed-in user to become a contact, with their information. */
+export interface ChatContactRequest {
+  readonly userId: string;
+  readonly nickname: string | null;
+  readonly avatarUrl: string | null;
+  readonly message: string | null;
+  /** Milliseconds since 1970. */
+  readonly time: number;
+}
+
+/** "sent": the other side is asked; "contact": they are a contact already (or had asked too). */
+export type ChatContactRequestState = 'sent' | 'contact';
+
 /** The chat views' profile of a contact, a group or anything else they show. */
 export type ChatProfileType = 'contact' | 'group' | 'custom';
 /** Stored as the index: contact 0, group 1, custom 2. */
@@ -194,6 +208,10 @@ export interface ChatListener {
   onGroupCreated?(group: ChatGroup): void;
   onGroupNameChanged?(group: ChatGroup): void;
   onGroupInfoChanged?(group: ChatGroup): void;
+  /** Someone asked the user to become a contact. */
+  onContactRequestReceived?(userId: string): void;
+  /** A contact was added (a request accepted by either side) or a request answered. */
+  onContactsChanged?(): void;
 }
 
 export interface ChatClientApi {
@@ -234,4 +252,16 @@ export interface ChatClientApi {
   /** Fails with a `ChatError` (`groupInvalidId` for an unknown group). */
   fetchGroupInfo(groupId: string): Promise<ChatGroup>;
   fetchJoinedGroups(): Promise<ChatGroup[]>;
+
+  /** The peer's information when the user may chat with them (a contact or a conversation peer); else fails with `userNotFound`. */
+  startChat(userId: string): Promise<ChatUserInfo>;
+  /** Asks a user to become a contact; fails with `userNotFound` for no such user. */
+  sendContactRequest(userId: string, message?: string): Promise<ChatContactRequestState>;
+  /** The requests waiting for the user's answer, oldest first. */
+  fetchContactRequests(): Promise<ChatContactRequest[]>;
+  /** Both become each other's contacts. */
+  acceptContactRequest(userId: string): Promise<void>;
+  declineContactRequest(userId: string): Promise<void>;
+  /** A group of the user and some of their contacts; its members hear of it as a created group. */
+  createGroup(name: string, members: readonly string[]): Promise<ChatGroup>;
 }
