@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Overlay } from '../overlay/overlay_host';
 import type { OverlayHandle } from '../overlay/overlay_host';
 import { AddContactPane, CreateGroupPane, NewChatPane } from './add_menu_panes';
@@ -36,8 +37,9 @@ const AddMenu = observer(function AddMenu({ handle, options }: { handle: Overlay
   };
   const titles: Record<AddMenuPane, string> = { menu: '', newChat: texts.newChat, addContact: texts.addContact, createGroup: texts.createGroup };
   const waiting = options.controller.contactRequests.length;
+  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.sheet} testID="chat-add-menu">
+    <View style={[styles.sheet, { paddingBottom: 12 + insets.bottom }]} testID="chat-add-menu">
       <View style={styles.grabber} />
       {pane === 'menu' ? (
         <>
@@ -86,7 +88,7 @@ export function showAddMenu(options: AddMenuOptions): void {
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingBottom: 12, maxHeight: '85%', overflow: 'hidden' },
+  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '85%', overflow: 'hidden' },
   grabber: { alignSelf: 'center', width: 36, height: 4, borderRadius: 2, backgroundColor: '#DDE1E6', marginTop: 8, marginBottom: 6 },
   entry: { flexDirection: 'row', alignItems: 'center', height: 60, paddingHorizontal: 20, gap: 14 },
   pressed: { backgroundColor: '#F5F7FA' },
