@@ -173,3 +173,20 @@ test('创建群组 picks contacts and a name; the group opens, is messaged, appe
   await expect(row.getByTestId('conversation-name')).toHaveText('尔湾看房团');
   await app.screenshot('chat-group-in-list');
 });
+
+test('in English the sheet speaks English', async ({ backend, browser }) => {
+  const context = await browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await seedStorage(page, zhang);
+  await page.goto(backend.url + '/');
+  await openMessages(page);
+  await visibleList(page).getByTestId('chat-add-button').click();
+  await expect(sheet(page)).toContainText('New Chat');
+  await expect(sheet(page)).toContainText('Add Contact');
+  await expect(sheet(page)).toContainText('Create Group');
+  await sheet(page).getByTestId('chat-add-group').click();
+  await expect(sheet(page).getByTestId('chat-group-name')).toHaveAttribute('placeholder', 'Group name');
+  await expect(sheet(page).getByTestId('chat-group-create')).toHaveText('Create');
+  await shotOf(page, 'chat-add-group-en');
+  await context.close();
+});

@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
   cancel: { marginTop: 8, marginHorizontal: 16, height: 48, borderRadius: 12, backgroundColor: '#F3F5F7', alignItems: 'center', justifyContent: 'center' },
   cancelText: { fontSize: 16, color: '#5C6670', fontWeight: '500' },
   header: { flexDirection: 'row', alignItems: 'center', height: 48, paddingHorizontal: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E6E8EB' },
-  headerButton: { minWidth: 48, height: 40, alignItems: 'center', justifyContent: 'center' },
+  headerButton: { minWidth: 48, height: 40, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: '#252D34' },
   close: { fontSize: 15, color: '#5C6670' },
 });

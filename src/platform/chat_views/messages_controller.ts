@@ -67,9 +67,10 @@ export class MessagesController {
     return this.profile.id;
   }
 
-  /** A group chat when the views know the id as a group. */
+  /** A group chat when the views know the id as a group, or its messages say so. */
   get chatType(): ChatType {
-    return (this.kit.provider.get(this.profile.id)?.type ?? this.profile.type) === 'group' ? 'group' : 'single';
+    const known = this.kit.provider.get(this.profile.id)?.type ?? this.profile.type;
+    return known === 'group' || this.messages.some((m) => m.chatType === 'group') ? 'group' : 'single';
   }
 
   /** The newest page; marks the conversation read. */
