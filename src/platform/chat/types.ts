@@ -12,7 +12,9 @@
 // pinned and muted flags; `messages` pages back through a conversation, newest last;
 // `markConversationRead` clears its unread count. A client listener hears of received
 // messages, message changes (status), conversation changes and group events.
-// Directory: user information by ids, the contacts with their remarks, groups.
+// Directory: user information by ids, the contacts with their remarks, groups. The "+"
+// sheet's operations: a chat starts only with someone the user may reach, contact requests
+// are answered by the other side, a group holds the user's contacts.
 // Messages, conversations and profiles read from storage or the wire are checked: an
 // attribute map or custom parameters of the wrong kind read as none.
 
@@ -246,7 +248,11 @@ export interface ChatClientApi {
   markConversationRead(conversationId: string): Promise<void>;
   addListener(listener: ChatListener): () => void;
 
-  /** User information by user names; `maxAgeSeconds` accepts a cached answer up to that age. */
+  /**
+   * User information by user names; `maxAgeSeconds` accepts a cached answer up to that age.
+   * The service tells only of the user, their contacts, conversation peers and fellow group
+   * members: others are left out, and a request of none of those fails with `userNotFound`.
+   */
   fetchUserInfos(userIds: readonly string[], options?: { maxAgeSeconds?: number }): Promise<Map<string, ChatUserInfo>>;
   fetchAllContacts(): Promise<ChatContact[]>;
   /** Fails with a `ChatError` (`groupInvalidId` for an unknown group). */
