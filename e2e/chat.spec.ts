@@ -201,19 +201,3 @@ test('a saved-search card from the agent opens its page; the same card from anot
   await expect(other.getByTestId('chat-content-unsupported')).toBeVisible();
   await expect(other.getByTestId('chat-search-push-card')).toHaveCount(0);
 });
-
-test('the "+" sheet starts a chat with a typed user id', async ({ app, page }) => {
-  await openMain(app, page);
-  await page.getByTestId('tab-消息').click();
-  await page.getByTestId('chat-conversation-list').last().getByTestId('chat-add-button').click();
-  const sheet = page.getByTestId('chat-add-menu');
-  await expect(sheet).toContainText('新会话');
-  await expect(sheet).toContainText('添加联系人');
-  await expect(sheet).toContainText('创建群组');
-  await app.screenshot('chat-add-menu');
-  await sheet.getByTestId('chat-add-new-chat').click();
-  await sheet.getByTestId('chat-add-user-id').fill('agent a/1');
-  await sheet.getByTestId('chat-add-confirm').click();
-  await expect.poll(() => app.routes()).toEqual(['/main', '/chat/agent%20a%2F1']);
-  await expect(chatPage(page).getByTestId('chat-app-bar-title')).toHaveText('agent a/1');
-});

@@ -4,6 +4,7 @@
 // operations under /__chat.
 import websocket from '@fastify/websocket';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { ChatErrorCode } from '../../../src/platform/chat/types';
 import type { ChatMessage, ChatUserInfo } from '../../../src/platform/chat/types';
 import type { BackendState } from '../state';
 import { FAULT_MODES } from './faults';
@@ -107,23 +108,57 @@ export async function registerChatService(app: FastifyInstance, state: BackendSt
       return message;
     }));
 
-    im.post('/users', signedIn(async (_user, request) => {
+    // Only what the asker may know: their own, their contacts', conversation peers' and fellow
+    // group members'. A request of none of those is refused as for unknown users.
+    im.post('/users', signedIn(async (user, request) => {
       await faults.directoryAnswer();
       const ids = bodyOf(request).ids;
       const list = Array.isArray(ids) ? ids.filter((id): id is string => typeof id === 'string') : [];
-      return list.map((id) => userInfo(service, id, originOf(request))).filter((u) => u !== null);
+      const known = list.filter((id) => service.mayKnow(user, id)).map((id) => userInfo(service, id, originOf(request))).filter((u) => u !== null);
+      if (known.length === 0 && list.length > 0) throw new ChatServiceError(ChatErrorCode.userNotFound, 'user not found', 404);
+      return known;
+    }));
+    // A one-to-one chat may start with a contact or a conversation peer: their information, else refused.
+    im.post('/chats', signedIn(async (user, request) => {
+      const peer = bodyOf(request).userId;
+      const info = typeof peer === 'string' && service.mayReach(user, peer) ? userInfo(service, peer, originOf(request)) : null;
+      if (!info) throw new ChatServiceError(ChatErrorCode.userNotFound, 'user not found', 404);
+      return info;
     }));
     im.get('/contacts', signedIn(async (user) => {
       await faults.directoryAnswer();
-      return service.directory.contacts(user).map((userId) => ({ userId, remark: null }));
+      return service.contacts(user).map((userId) => ({ userId, remark: null }));
+    }));
+    im.get('/contacts/requests', signedIn((user, request) =>
+      service.contactRequestsOf(user).map((r) => ({ ...userInfo(service, r.from, originOf(request)), message: r.message, time: r.time })),
+    ));
+    im.post('/contacts/requests', signedIn((user, request) => {
+      const body = bodyOf(request);
+      return { state: service.requestContact(user, body.userId, body.message) };
+    }));
+    im.post('/contacts/requests/:from/accept', signedIn((user, request, reply) => {
+      service.acceptContact(user, (request.params as { from: string }).from);
+      return reply.code(204).send();
+    }));
+    im.post('/contacts/requests/:from/decline', signedIn((user, request, reply) => {
+      service.declineContact(user, (request.params as { from: string }).from);
+      return reply.code(204).send();
     }));
     im.get('/groups', signedIn(async (user) => {
       await faults.directoryAnswer();
       return service.joinedGroups(user);
     }));
-    im.get('/groups/:id', signedIn(async (_user, request) => {
+    im.post('/groups', signedIn((user, request) => {
+      const body = bodyOf(request);
+      return service.createGroup(user, body.name, body.members);
+    }));
+    im.get('/groups/:id', signedIn(async (user, request) => {
       await faults.directoryAnswer();
-      return service.group((request.params as { id: string }).id);
+      return service.group(user, (request.params as { id: string }).id);
+    }));
+    im.post('/groups/:id', signedIn((user, request) => {
+      const body = bodyOf(request);
+      return service.changeGroup(user, (request.params as { id: string }).id, { name: body.name, extension: body.extension });
     }));
 
     // The live channel: the device says {"type": "hello", "token", "after"?}; the service sends

@@ -21,8 +21,26 @@ export class ChatServiceError extends Error {
   }
 }
 
-/** What a live channel is told: a message (with the account's sequence number) or a changed conversation. */
-export type LiveEvent = { type: 'message'; seq: number; message: ChatMessage } | { type: 'conversation'; id: string };
+export type GroupEventKind = 'created' | 'nameChanged' | 'infoChanged';
+export type ContactEventKind = 'requested' | 'accepted' | 'declined';
+
+/**
+ * What a live channel is told: a message (with the account's sequence number), a changed
+ * conversation, a group event of one of the account's groups, or a contact request's news.
+ */
+export type LiveEvent =
+  | { type: 'message'; seq: number; message: ChatMessage }
+  | { type: 'conversation'; id: string }
+  | { type: 'group'; event: GroupEventKind; group: ChatGroup }
+  | { type: 'contact'; event: ContactEventKind; userId: string };
+
+/** A contact request waiting for its receiver's answer. */
+export interface ContactRequest {
+  from: string;
+  to: string;
+  message: string | null;
+  time: number;
+}
 
 export interface LiveChannel {
   send(event: LiveEvent): void;
@@ -60,6 +78,15 @@ export interface OutgoingMessage {
 }
 
 const MESSAGE_ID = /^[\w.:-]{1,64}$/;
+/** Longest group name and contact-request text; most requests waiting at one receiver. */
+const NAME_LIMIT = 64;
+const REQUEST_TEXT_LIMIT = 200;
+const REQUESTS_PER_RECEIVER = 50;
+const MEMBERS_LIMIT = 200;
+const pairKey = (a: string, b: string) => (a < b ? `${a}\n${b}` : `${b}\n${a}`);
+/** Refused as an unknown user: a stranger looks the same as nobody. */
+const unknownUser = (what: string) => new ChatServiceError(ChatErrorCode.userNotFound, what, 404);
+const notAMember = () => new ChatServiceError(ChatErrorCode.groupPermissionDenied, 'not a member of the group', 403);
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
 export class ChatService {
@@ -67,6 +94,10 @@ export class ChatService {
   private sessions = new Map<string, Session>();
   private boxes = new Map<string, Box>();
   private groups = new Map<string, { group: ChatGroup; members: string[] }>();
+  /** Contacts made by accepted requests, as pair keys. */
+  private contactLinks = new Set<string>();
+  /** Requests waiting, by receiver, then by sender. */
+  private contactRequests = new Map<string, Map<string, ContactRequest>>();
   private pushTokens: { user: string; service: string; token: string }[] = [];
   /** Ids of every stored message, with its sender. */
   private senders = new Map<string, string>();
@@ -81,6 +112,8 @@ export class ChatService {
     this.sessions = new Map();
     this.boxes = new Map();
     this.groups = new Map();
+    this.contactLinks = new Set();
+    this.contactRequests = new Map();
     this.pushTokens = [];
     this.senders = new Map();
     this.directory.clear();
@@ -169,8 +202,8 @@ export class ChatService {
       if (kept) return copy(kept.message);
     }
     const receivers = chatType === 'group' ? this.groupMembers(to).filter((m) => m !== from) : [to];
-    if (chatType === 'single' && !options.anySender && !this.directory.account(to)) throw new ChatServiceError(ChatErrorCode.userNotFound, 'unknown receiver', 404);
-    if (chatType === 'group' && !this.groups.has(to)) throw new ChatServiceError(ChatErrorCode.groupInvalidId, 'unknown group', 404);
+    if (chatType === 'single' && !options.anySender && !this.mayReach(from, to)) throw unknownUser('unknown receiver');
+    if (chatType === 'group') this.memberGroup(from, to);
     const msgId = given ?? `${Date.now().toString(36)}${crypto.randomBytes(6).toString('hex')}`;
     this.lastTime = Math.max(this.lastTime + 1, Date.now());
     const base = { msgId, chatType, from, to, status: 'success' as const, serverTime: this.lastTime, body, attributes: readAttributes(outgoing.attributes), hasThread: false };
@@ -195,8 +228,9 @@ export class ChatService {
     return found ? this.conversationOf(found) : null;
   }
 
-  /** Up to `limit` messages before `before` (the newest when absent), oldest first. */
+  /** Up to `limit` messages before `before` (the newest when absent), oldest first; a group's only for its members. */
   messages(user: string, id: string, before: string | null, limit: number): ChatMessage[] {
+    if (this.groups.has(id)) this.memberGroup(user, id);
     const all = this.box(user).conversations.get(id)?.messages ?? [];
     const end = before === null ? all.length : all.findIndex((m) => m.msgId === before);
     if (end < 0) return [];
@@ -225,14 +259,50 @@ export class ChatService {
 
   // ---------- groups ----------
 
+  /** A group a test sets up; a change of an existing group is told to its members. */
   addGroup(group: ChatGroup, members: string[]): void {
+    const before = this.groups.get(group.groupId);
     this.groups.set(group.groupId, { group: { ...group }, members: [...new Set(members)] });
+    if (before) this.tellGroupChange(before.group, group);
   }
 
-  group(id: string): ChatGroup {
-    const found = this.groups.get(id);
-    if (!found) throw new ChatServiceError(ChatErrorCode.groupInvalidId, 'unknown group', 404);
+  /** A group of the asker and contacts of theirs, with a conversation in each member's list. */
+  createGroup(owner: string, name: unknown, members: unknown): ChatGroup {
+    const title = typeof name === 'string' ? name.trim() : '';
+    if (title.length === 0 || title.length > NAME_LIMIT) throw new ChatServiceError(ChatErrorCode.messageInvalid, 'a group name of 1 to 64 characters needed');
+    if (!Array.isArray(members) || members.length === 0 || members.length > MEMBERS_LIMIT || !members.every((m) => typeof m === 'string')) {
+      throw new ChatServiceError(ChatErrorCode.messageInvalid, 'members needed');
+    }
+    const contacts = new Set(this.contacts(owner));
+    const others = [...new Set(members as string[])].filter((m) => m !== owner);
+    if (others.length === 0) throw new ChatServiceError(ChatErrorCode.messageInvalid, 'members needed');
+    if (others.some((m) => !contacts.has(m))) throw unknownUser('a member is no contact');
+    const group: ChatGroup = { groupId: `g${Date.now().toString(36)}${crypto.randomBytes(4).toString('hex')}`, name: title, extension: null };
+    const all = [owner, ...others];
+    this.groups.set(group.groupId, { group, members: all });
+    for (const member of all) {
+      this.conversationEntry(member, group.groupId, 'group');
+      this.tell(member, { type: 'group', event: 'created', group: { ...group } });
+      this.tell(member, { type: 'conversation', id: group.groupId });
+    }
+    return { ...group };
+  }
+
+  /** A member changes the group's name or extension; the members hear of it. */
+  changeGroup(user: string, id: string, change: { name?: unknown; extension?: unknown }): ChatGroup {
+    const found = this.memberGroup(user, id);
+    const name = change.name === undefined ? found.group.name : typeof change.name === 'string' ? change.name.trim() : '';
+    if (name !== null && (name.length === 0 || name.length > NAME_LIMIT)) throw new ChatServiceError(ChatErrorCode.messageInvalid, 'a group name of 1 to 64 characters needed');
+    const extension = change.extension === undefined ? found.group.extension : typeof change.extension === 'string' ? change.extension.slice(0, 1024) : null;
+    const before = found.group;
+    found.group = { groupId: id, name, extension };
+    this.tellGroupChange(before, found.group);
     return { ...found.group };
+  }
+
+  /** A group's information, for its members only. */
+  group(user: string, id: string): ChatGroup {
+    return { ...this.memberGroup(user, id).group };
   }
 
   joinedGroups(user: string): ChatGroup[] {
@@ -241,6 +311,88 @@ export class ChatService {
 
   private groupMembers(id: string): string[] {
     return this.groups.get(id)?.members ?? [];
+  }
+
+  /** The group when the user is a member: else unknown (600) or not a member (603). */
+  private memberGroup(user: string, id: string): { group: ChatGroup; members: string[] } {
+    const found = this.groups.get(id);
+    if (!found) throw new ChatServiceError(ChatErrorCode.groupInvalidId, 'unknown group', 404);
+    if (!found.members.includes(user)) throw notAMember();
+    return found;
+  }
+
+  private tellGroupChange(before: ChatGroup, after: ChatGroup): void {
+    const event: GroupEventKind | null = before.extension !== after.extension ? 'infoChanged' : before.name !== after.name ? 'nameChanged' : null;
+    if (event === null) return;
+    for (const member of this.groupMembers(after.groupId)) this.tell(member, { type: 'group', event, group: { ...after } });
+  }
+
+  // ---------- contacts ----------
+
+  /** The bound agent (or an agent's bound users) and everyone an accepted request linked. */
+  contacts(user: string): string[] {
+    const linked: string[] = [];
+    for (const key of this.contactLinks) {
+      const [a, b] = key.split('\n');
+      if (a === user) linked.push(b);
+      else if (b === user) linked.push(a);
+    }
+    return [...new Set([...this.directory.contacts(user), ...linked])];
+  }
+
+  /** Whom the user may write to one to one: contacts and the peers of their one-to-one conversations. */
+  mayReach(user: string, peer: string): boolean {
+    if (peer === user || !this.directory.account(peer)) return false;
+    if (this.contacts(user).includes(peer)) return true;
+    return this.box(user).conversations.get(peer)?.type === 'single';
+  }
+
+  /** Whose information the user may read: their own, whom they may reach, fellow group members and those who asked to be their contact. */
+  mayKnow(user: string, id: string): boolean {
+    if (!this.directory.account(id)) return false;
+    if (id === user || this.mayReach(user, id)) return true;
+    if (this.contactRequests.get(user)?.has(id)) return true;
+    return [...this.groups.values()].some((g) => g.members.includes(user) && g.members.includes(id));
+  }
+
+  /** Asks `to` to become a contact; a request both ways makes them contacts at once. */
+  requestContact(from: string, to: unknown, message: unknown): 'sent' | 'contact' {
+    if (typeof to !== 'string' || to === from || !this.directory.account(to)) throw unknownUser('unknown user');
+    if (this.contacts(from).includes(to)) return 'contact';
+    if (this.contactRequests.get(from)?.has(to)) {
+      this.acceptContact(from, to);
+      return 'contact';
+    }
+    const waiting = this.contactRequests.get(to) ?? new Map<string, ContactRequest>();
+    if (!waiting.has(from) && waiting.size >= REQUESTS_PER_RECEIVER) throw new ChatServiceError(ChatErrorCode.messageInvalid, 'too many requests waiting', 429);
+    const text = typeof message === 'string' && message.trim().length > 0 ? message.trim().slice(0, REQUEST_TEXT_LIMIT) : null;
+    waiting.set(from, { from, to, message: text, time: Date.now() });
+    this.contactRequests.set(to, waiting);
+    this.tell(to, { type: 'contact', event: 'requested', userId: from });
+    return 'sent';
+  }
+
+  /** The requests waiting for the user's answer, oldest first. */
+  contactRequestsOf(user: string): ContactRequest[] {
+    return [...(this.contactRequests.get(user)?.values() ?? [])].map((r) => ({ ...r }));
+  }
+
+  acceptContact(user: string, from: string): void {
+    this.takeRequest(user, from);
+    this.contactLinks.add(pairKey(user, from));
+    this.tell(from, { type: 'contact', event: 'accepted', userId: user });
+    this.tell(user, { type: 'contact', event: 'accepted', userId: from });
+  }
+
+  declineContact(user: string, from: string): void {
+    this.takeRequest(user, from);
+    this.tell(user, { type: 'contact', event: 'declined', userId: from });
+  }
+
+  private takeRequest(user: string, from: string): void {
+    const waiting = this.contactRequests.get(user);
+    if (!waiting?.delete(from)) throw new ChatServiceError(ChatErrorCode.userNotFound, 'no such request', 404);
+    if (waiting.size === 0) this.contactRequests.delete(user);
   }
 
   // ---------- inside ----------
@@ -282,7 +434,7 @@ export class ChatService {
   private tell(user: string, event: LiveEvent): void {
     for (const session of this.sessions.values()) {
       if (session.user !== user) continue;
-      for (const channel of session.channels) channel.send(event.type === 'message' ? { ...event, message: copy(event.message) } : event);
+      for (const channel of session.channels) channel.send(copy(event));
     }
   }
 }

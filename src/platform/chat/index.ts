@@ -19,6 +19,8 @@ export type {
   ChatAttributes,
   ChatClientApi,
   ChatContact,
+  ChatContactRequest,
+  ChatContactRequestState,
   ChatConversation,
   ChatDirection,
   ChatGroup,

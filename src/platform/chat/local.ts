@@ -267,6 +267,50 @@ export function createLocalChat(settings: { password: string; store?: ChatSessio
       requireUser();
       return directory.joinedGroups();
     },
+
+    async startChat(peer) {
+      const list = requireUser();
+      const reachable = peer !== user && (directory.contacts.some((c) => c.userId === peer) || list.has(peer, 'single'));
+      if (!reachable) throw new ChatError(ChatErrorCode.userNotFound, 'user not found');
+      return directory.userInfos([peer]).get(peer) ?? { userId: peer, nickname: null, avatarUrl: null };
+    },
+    async sendContactRequest(peer) {
+      requireUser();
+      if (peer === user || !directory.users.has(peer)) throw new ChatError(ChatErrorCode.userNotFound, 'user not found');
+      if (directory.contacts.some((c) => c.userId === peer)) return 'contact';
+      if (!directory.asked.includes(peer)) directory.asked.push(peer);
+      return 'sent';
+    },
+    async fetchContactRequests() {
+      requireUser();
+      return directory.requests.map((r) => ({ ...r }));
+    },
+    async acceptContactRequest(peer) {
+      requireUser();
+      if (!directory.requests.some((r) => r.userId === peer)) throw new ChatError(ChatErrorCode.userNotFound, 'no such request');
+      directory.requests = directory.requests.filter((r) => r.userId !== peer);
+      if (!directory.contacts.some((c) => c.userId === peer)) directory.contacts.push({ userId: peer, remark: null });
+      emit((l) => l.onContactsChanged?.());
+    },
+    async declineContactRequest(peer) {
+      requireUser();
+      if (!directory.requests.some((r) => r.userId === peer)) throw new ChatError(ChatErrorCode.userNotFound, 'no such request');
+      directory.requests = directory.requests.filter((r) => r.userId !== peer);
+      emit((l) => l.onContactsChanged?.());
+    },
+    async createGroup(name, members) {
+      const list = requireUser();
+      const title = name.trim();
+      const others = [...new Set(members)].filter((m) => m !== user);
+      if (title.length === 0 || others.length === 0) throw new ChatError(ChatErrorCode.messageInvalid, 'a name and members needed');
+      if (others.some((m) => !directory.contacts.some((c) => c.userId === m))) throw new ChatError(ChatErrorCode.userNotFound, 'a member is no contact');
+      const group: ChatGroup = { groupId: `g-${newMessageId()}`, name: title, extension: null };
+      directory.groups.set(group.groupId, { group, joined: true, errorCode: null });
+      list.open(group.groupId, 'group');
+      emit((l) => l.onGroupCreated?.({ ...group }));
+      emit((l) => l.onConversationsChanged?.());
+      return { ...group };
+    },
   };
 
   return {
@@ -348,6 +392,16 @@ export function createLocalChat(settings: { password: string; store?: ChatSessio
         const known = { groupId: group.groupId, name: group.name ?? null, extension: group.extension ?? null };
         directory.groups.set(group.groupId, { group: known, joined, errorCode });
       },
+      /** Someone asks the signed-in user to become a contact. */
+      receiveContactRequest(info: ChatUserInfo, message: string | null = null) {
+        requireUser();
+        directory.users.set(info.userId, { userId: info.userId, nickname: info.nickname ?? null, avatarUrl: info.avatarUrl ?? null });
+        directory.requests = [...directory.requests.filter((r) => r.userId !== info.userId), { userId: info.userId, nickname: info.nickname ?? null, avatarUrl: info.avatarUrl ?? null, message, time: now() }];
+        emit((l) => l.onContactRequestReceived?.(info.userId));
+        emit((l) => l.onContactsChanged?.());
+      },
+      /** The users the signed-in user asked to become contacts. */
+      contactRequestsSent: () => [...directory.asked],
       groupEvent(kind: 'created' | 'nameChanged' | 'infoChanged', group: ChatGroup) {
         const g: ChatGroup = { groupId: group.groupId, name: group.name ?? null, extension: group.extension ?? null };
         if (kind === 'created') emit((l) => l.onGroupCreated?.(g));

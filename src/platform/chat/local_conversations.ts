@@ -83,6 +83,17 @@ export class LocalConversations {
     this.save();
   }
 
+  /** A conversation without messages yet (a group just created); an existing one stays as it is. */
+  open(id: string, type: ChatType): void {
+    if (this.entries.has(id)) return;
+    this.entry(id, type);
+    this.save();
+  }
+
+  has(id: string, type: ChatType): boolean {
+    return this.entries.get(id)?.type === type;
+  }
+
   /** Writes a changed message back. */
   changed(): void {
     this.save();

@@ -1,12 +1,15 @@
 // The local client's directory: user information, contacts and groups that tests set.
 import { ChatError, ChatErrorCode } from './types';
-import type { ChatContact, ChatGroup, ChatUserInfo } from './types';
+import type { ChatContact, ChatContactRequest, ChatGroup, ChatUserInfo } from './types';
 
 export class LocalDirectory {
   readonly users = new Map<string, ChatUserInfo>();
   contacts: ChatContact[] = [];
   /** Groups by id, with the error code the service answers for them (null: it answers the group). */
   readonly groups = new Map<string, { group: ChatGroup; joined: boolean; errorCode: number | null }>();
+  /** Requests waiting for the user's answer, and the users the user asked. */
+  requests: ChatContactRequest[] = [];
+  readonly asked: string[] = [];
 
   userInfos(ids: readonly string[]): Map<string, ChatUserInfo> {
     const found = new Map<string, ChatUserInfo>();

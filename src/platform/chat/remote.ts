@@ -14,6 +14,7 @@ import { ChatError, ChatErrorCode } from './types';
 import type {
   ChatClientApi,
   ChatContact,
+  ChatContactRequest,
   ChatConversation,
   ChatGroup,
   ChatListener,
@@ -46,6 +47,16 @@ const newMessageId = () => `${Date.now().toString(36)}-${(counter += 1).toString
 const CHAT_USER_NAME = /^[^\s]{1,64}$/;
 
 const unreachable = (why: string) => new ChatError(ChatErrorCode.serverNotReachable, why);
+
+function readGroup(raw: unknown): ChatGroup | null {
+  if (!isPlain(raw) || typeof raw.groupId !== 'string' || raw.groupId.length === 0) return null;
+  return { groupId: raw.groupId, name: textOrNull(raw.name), extension: textOrNull(raw.extension) };
+}
+
+function readUserInfo(raw: unknown): ChatUserInfo | null {
+  if (!isPlain(raw) || typeof raw.userId !== 'string') return null;
+  return { userId: raw.userId, nickname: textOrNull(raw.nickname), avatarUrl: textOrNull(raw.avatarUrl) };
+}
 
 export function createRemoteChat(settings: RemoteChatSettings) {
   const base = settings.baseUrl.replace(/\/+$/, '');
@@ -294,6 +305,18 @@ export function createRemoteChat(settings: RemoteChatSettings) {
       case 'conversation':
         emit((l) => l.onConversationsChanged?.());
         return;
+      case 'group': {
+        const group = readGroup(frame.group);
+        if (!group) return;
+        if (frame.event === 'created') emit((l) => l.onGroupCreated?.(group));
+        else if (frame.event === 'nameChanged') emit((l) => l.onGroupNameChanged?.(group));
+        else emit((l) => l.onGroupInfoChanged?.(group));
+        return;
+      }
+      case 'contact':
+        if (frame.event === 'requested') emit((l) => l.onContactRequestReceived?.(frame.userId));
+        emit((l) => l.onContactsChanged?.());
+        return;
       case 'message': {
         if (lastSeq === null || frame.seq > lastSeq) lastSeq = frame.seq;
         const adopted = adopt(frame.message);
@@ -455,14 +478,48 @@ export function createRemoteChat(settings: RemoteChatSettings) {
         .map((c): ChatContact => ({ userId: c.userId as string, remark: textOrNull(c.remark) }));
     },
     async fetchGroupInfo(id) {
-      const reply = await authed('GET', `/groups/${encodeURIComponent(id)}`);
-      if (!isPlain(reply) || typeof reply.groupId !== 'string') throw unreachable('the chat service answered no group');
-      return { groupId: reply.groupId, name: textOrNull(reply.name), extension: textOrNull(reply.extension) };
+      const group = readGroup(await authed('GET', `/groups/${encodeURIComponent(id)}`));
+      if (!group) throw unreachable('the chat service answered no group');
+      return group;
     },
     async fetchJoinedGroups() {
       return list(await authed('GET', '/groups'))
-        .filter((g): g is Plain => isPlain(g) && typeof g.groupId === 'string')
-        .map((g): ChatGroup => ({ groupId: g.groupId as string, name: textOrNull(g.name), extension: textOrNull(g.extension) }));
+        .map(readGroup)
+        .filter((g): g is ChatGroup => g !== null);
+    },
+
+    async startChat(peer) {
+      const asked = user;
+      const info = readUserInfo(await authed('POST', '/chats', { userId: peer }));
+      if (!info || info.userId !== peer) throw unreachable('the chat service answered no user');
+      if (asked === user) infoCache.set(peer, { info, at: now() });
+      return { ...info };
+    },
+    async sendContactRequest(peer, message) {
+      const reply = await authed('POST', '/contacts/requests', { userId: peer, ...(message === undefined ? {} : { message }) });
+      return isPlain(reply) && reply.state === 'contact' ? 'contact' : 'sent';
+    },
+    async fetchContactRequests() {
+      return list(await authed('GET', '/contacts/requests'))
+        .map((raw): ChatContactRequest | null => {
+          const info = readUserInfo(raw);
+          if (!info || !isPlain(raw)) return null;
+          return { ...info, message: textOrNull(raw.message), time: typeof raw.time === 'number' ? raw.time : 0 };
+        })
+        .filter((r): r is ChatContactRequest => r !== null);
+    },
+    async acceptContactRequest(peer) {
+      await authed('POST', `/contacts/requests/${encodeURIComponent(peer)}/accept`);
+      emit((l) => l.onContactsChanged?.());
+    },
+    async declineContactRequest(peer) {
+      await authed('POST', `/contacts/requests/${encodeURIComponent(peer)}/decline`);
+      emit((l) => l.onContactsChanged?.());
+    },
+    async createGroup(name, members) {
+      const group = readGroup(await authed('POST', '/groups', { name, members: [...members] }));
+      if (!group) throw unreachable('the chat service answered no group');
+      return group;
     },
   };
 

@@ -7,7 +7,12 @@ export type LiveFrame =
   | { type: 'message'; seq: number; message: unknown }
   | { type: 'conversation'; id: string }
   | { type: 'ready'; seq: number }
-  | { type: 'refused'; code: number };
+  | { type: 'refused'; code: number }
+  | { type: 'group'; event: 'created' | 'nameChanged' | 'infoChanged'; group: unknown }
+  | { type: 'contact'; event: 'requested' | 'accepted' | 'declined'; userId: string };
+
+const GROUP_EVENTS = ['created', 'nameChanged', 'infoChanged'] as const;
+const CONTACT_EVENTS = ['requested', 'accepted', 'declined'] as const;
 
 export interface LiveHandlers {
   token(): string | null;
@@ -38,6 +43,10 @@ function readFrame(data: unknown): LiveFrame | null {
   if (v.type === 'conversation' && typeof v.id === 'string') return { type: 'conversation', id: v.id };
   if (v.type === 'ready' && seq !== null) return { type: 'ready', seq };
   if (v.type === 'refused') return { type: 'refused', code: typeof v.code === 'number' ? v.code : 0 };
+  const groupEvent = GROUP_EVENTS.find((e) => e === v.event);
+  if (v.type === 'group' && groupEvent) return { type: 'group', event: groupEvent, group: v.group };
+  const contactEvent = CONTACT_EVENTS.find((e) => e === v.event);
+  if (v.type === 'contact' && contactEvent && typeof v.userId === 'string') return { type: 'contact', event: contactEvent, userId: v.userId };
   return null;
 }
 

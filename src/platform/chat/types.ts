@@ -12,7 +12,9 @@
 // pinned and muted flags; `messages` pages back through a conversation, newest last;
 // `markConversationRead` clears its unread count. A client listener hears of received
 // messages, message changes (status), conversation changes and group events.
-// Directory: user information by ids, the contacts with their remarks, groups.
+// Directory: user information by ids, the contacts with their remarks, groups. The "+"
+// sheet's operations: a chat starts only with someone the user may reach, contact requests
+// are answered by the other side, a group holds the user's contacts.
 // Messages, conversations and profiles read from storage or the wire are checked: an
 // attribute map or custom parameters of the wrong kind read as none.
 
@@ -77,6 +79,7 @@ export const ChatErrorCode = {
   messageInvalid: 500,
   /** The group id is unknown to the service. */
   groupInvalidId: 600,
+  /** The user is no member of the group. */
   groupPermissionDenied: 603,
 } as const;
 
@@ -171,6 +174,19 @@ export interface ChatGroup {
   readonly extension: string | null;
 }
 
+/** Someone who asked the signed-in user to become a contact, with their information. */
+export interface ChatContactRequest {
+  readonly userId: string;
+  readonly nickname: string | null;
+  readonly avatarUrl: string | null;
+  readonly message: string | null;
+  /** Milliseconds since 1970. */
+  readonly time: number;
+}
+
+/** "sent": the other side is asked; "contact": they are a contact already (or had asked too). */
+export type ChatContactRequestState = 'sent' | 'contact';
+
 /** The chat views' profile of a contact, a group or anything else they show. */
 export type ChatProfileType = 'contact' | 'group' | 'custom';
 /** Stored as the index: contact 0, group 1, custom 2. */
@@ -194,6 +210,10 @@ export interface ChatListener {
   onGroupCreated?(group: ChatGroup): void;
   onGroupNameChanged?(group: ChatGroup): void;
   onGroupInfoChanged?(group: ChatGroup): void;
+  /** Someone asked the user to become a contact. */
+  onContactRequestReceived?(userId: string): void;
+  /** A contact was added (a request accepted by either side) or a request answered. */
+  onContactsChanged?(): void;
 }
 
 export interface ChatClientApi {
@@ -228,10 +248,26 @@ export interface ChatClientApi {
   markConversationRead(conversationId: string): Promise<void>;
   addListener(listener: ChatListener): () => void;
 
-  /** User information by user names; `maxAgeSeconds` accepts a cached answer up to that age. */
+  /**
+   * User information by user names; `maxAgeSeconds` accepts a cached answer up to that age.
+   * The service tells only of the user, their contacts, conversation peers and fellow group
+   * members: others are left out, and a request of none of those fails with `userNotFound`.
+   */
   fetchUserInfos(userIds: readonly string[], options?: { maxAgeSeconds?: number }): Promise<Map<string, ChatUserInfo>>;
   fetchAllContacts(): Promise<ChatContact[]>;
   /** Fails with a `ChatError` (`groupInvalidId` for an unknown group). */
   fetchGroupInfo(groupId: string): Promise<ChatGroup>;
   fetchJoinedGroups(): Promise<ChatGroup[]>;
+
+  /** The peer's information when the user may chat with them (a contact or a conversation peer); else fails with `userNotFound`. */
+  startChat(userId: string): Promise<ChatUserInfo>;
+  /** Asks a user to become a contact; fails with `userNotFound` for no such user. */
+  sendContactRequest(userId: string, message?: string): Promise<ChatContactRequestState>;
+  /** The requests waiting for the user's answer, oldest first. */
+  fetchContactRequests(): Promise<ChatContactRequest[]>;
+  /** Both become each other's contacts. */
+  acceptContactRequest(userId: string): Promise<void>;
+  declineContactRequest(userId: string): Promise<void>;
+  /** A group of the user and some of their contacts; its members hear of it as a created group. */
+  createGroup(name: string, members: readonly string[]): Promise<ChatGroup>;
 }

@@ -123,6 +123,22 @@ describe('messages controller', () => {
   });
 });
 
+describe('messages controller in a group', () => {
+  it.each([
+    ['the views know the id as a group', 'group', false, 'group'],
+    ['a shown message is a group message', 'contact', true, 'group'],
+    ['neither', 'contact', false, 'single'],
+  ] as const)('sends as a group when %s', async (_when, known, received, chatType) => {
+    const { chat, kit } = await setUp();
+    kit.provider.add([{ ...bareProfile('g1', known), nickname: '看房团' }]);
+    if (received) chat.controls.receive({ from: 'agent', to: 'g1', chatType: 'group', body: { type: 'TXT', content: '大家好' } });
+    const controller = new MessagesController(bareProfile('g1'), null, kit);
+    await controller.load();
+    await controller.sendText('好');
+    expect(chat.controls.sent().map((m) => [m.to, m.chatType])).toEqual([['g1', chatType]]);
+  });
+});
+
 /**
  * The local client as a real one behaves: it takes a copy of what it is given and reports a
  * new copy at every step; once sent, a message carries the service's id besides its own.

@@ -1,8 +1,9 @@
 // The conversation list's data: the signed-in user's conversations, reloaded whenever the
 // chat client reports a change (a message sent or received, a conversation read), so rows
-// move to the top with their new preview, time and unread count at once.
+// move to the top with their new preview, time and unread count at once. It also keeps the
+// contact requests waiting for the user's answer.
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import type { ChatClientApi, ChatConversation } from '../chat/types';
+import type { ChatClientApi, ChatContactRequest, ChatConversation } from '../chat/types';
 import { debugWarn } from '../log';
 import { ChatUIKit } from './kit';
 import type { ChatUIKitCore } from './kit';
@@ -17,15 +18,20 @@ export function orderConversations(list: readonly ChatConversation[]): ChatConve
 export class ConversationListController {
   conversations: ChatConversation[] = [];
   loaded = false;
+  /** Oldest first. */
+  contactRequests: ChatContactRequest[] = [];
   private readonly stops: (() => void)[] = [];
   private generation = 0;
+  private requestsGeneration = 0;
   private disposed = false;
 
   constructor(private readonly kit: ChatUIKitCore = ChatUIKit) {
-    makeObservable<ConversationListController, 'apply'>(this, {
+    makeObservable<ConversationListController, 'apply' | 'applyRequests'>(this, {
       conversations: observableRef,
       loaded: observable,
+      contactRequests: observableRef,
       apply: action,
+      applyRequests: action,
     });
     const client: ChatClientApi = kit.client;
     // Not awaited: reload reports its own failures.
@@ -34,10 +40,35 @@ export class ConversationListController {
     this.stops.push(
       client.onCurrentUserChanged(() => {
         this.apply([], false);
+        this.applyRequests([]);
         void this.reload();
+        void this.reloadRequests();
+      }),
+    );
+    this.stops.push(
+      client.addListener({
+        onContactRequestReceived: () => void this.reloadRequests(),
+        onContactsChanged: () => void this.reloadRequests(),
       }),
     );
     void this.reload();
+    void this.reloadRequests();
+  }
+
+  /** Reads the waiting contact requests again; nobody signed in has none. */
+  async reloadRequests(): Promise<void> {
+    if (this.disposed) return;
+    const generation = ++this.requestsGeneration;
+    if (this.kit.client.currentUser() === null) {
+      this.applyRequests([]);
+      return;
+    }
+    try {
+      const list = await this.kit.client.fetchContactRequests();
+      if (generation === this.requestsGeneration && !this.disposed) this.applyRequests(list);
+    } catch (error) {
+      debugWarn('chat views: contact requests not loaded', error);
+    }
   }
 
   /** Reads the list again; a later reload wins over an earlier one still running. */
@@ -67,6 +98,10 @@ export class ConversationListController {
   dispose(): void {
     this.disposed = true;
     this.stops.splice(0).forEach((stop) => stop());
+  }
+
+  private applyRequests(list: ChatContactRequest[]): void {
+    this.contactRequests = list;
   }
 
   private apply(list: ChatConversation[], loaded = true): void {

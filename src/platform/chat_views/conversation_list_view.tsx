@@ -1,14 +1,15 @@
-// The views' conversation list: its app bar (default trailing action: the "+" sheet) and one
-// row per conversation from the row builder, updated live.
+// The views' conversation list: its app bar (default trailing action: the "+" sheet), a row
+// for the contact requests waiting (when there are any) and one row per conversation from the
+// row builder, updated live.
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import type { ReactNode } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppBarButton, ChatAppBar } from './app_bar';
 import { showAddMenu } from './add_menu';
 import type { ConversationListController } from './conversation_list_controller';
-import { PlusIcon } from './icons';
-import { ChatAvatar } from './parts';
+import { ChevronIcon, PersonAddIcon, PlusIcon } from './icons';
+import { Badge, ChatAvatar } from './parts';
 import { ChatUIKit } from './kit';
 import { viewTexts } from './texts';
 import type { ChatAppBarModel, ConversationModel } from './types';
@@ -17,8 +18,8 @@ export interface ConversationListViewProps {
   controller: ConversationListController;
   appBar: ChatAppBarModel;
   itemBuilder: (model: ConversationModel) => ReactNode;
-  /** The "+" sheet's new chat, with the user id typed in. */
-  onNewChat: (userId: string) => void;
+  /** Opens the chat the "+" sheet chose: a user's (a new chat) or a group's (one just created). */
+  onNewChat: (id: string) => void;
 }
 
 export const ConversationListView = observer(function ConversationListView({ controller, appBar, itemBuilder, onNewChat }: ConversationListViewProps) {
@@ -32,7 +33,7 @@ export const ConversationListView = observer(function ConversationListView({ con
         defaultTitle=""
         defaultLeading={[<ChatAvatar key="own" url={own?.avatar ?? null} size={32} />]}
         defaultTrailing={[
-          <AppBarButton key="add" label={texts.add} onPress={() => showAddMenu(onNewChat)} testID="chat-add-button">
+          <AppBarButton key="add" label={texts.add} onPress={() => showAddMenu({ controller, onOpenChat: onNewChat })} testID="chat-add-button">
             <PlusIcon />
           </AppBarButton>,
         ]}
@@ -41,6 +42,7 @@ export const ConversationListView = observer(function ConversationListView({ con
         data={models}
         keyExtractor={(m) => m.conversation.id}
         renderItem={({ item }) => <>{itemBuilder(item)}</>}
+        ListHeaderComponent={<RequestsRow controller={controller} onPress={() => showAddMenu({ controller, onOpenChat: onNewChat, pane: 'addContact' })} />}
         ListEmptyComponent={controller.loaded ? <Text style={styles.empty}>{texts.noConversations}</Text> : null}
         style={styles.list}
       />
@@ -48,7 +50,26 @@ export const ConversationListView = observer(function ConversationListView({ con
   );
 });
 
+const RequestsRow = observer(function RequestsRow({ controller, onPress }: { controller: ConversationListController; onPress: () => void }) {
+  const count = controller.contactRequests.length;
+  if (count === 0) return null;
+  return (
+    <Pressable onPress={onPress} style={({ pressed }) => [styles.requests, pressed && styles.pressed]} accessibilityRole="button" testID="chat-contact-requests">
+      <View style={styles.requestsIcon}>
+        <PersonAddIcon />
+      </View>
+      <Text style={styles.requestsText}>{viewTexts().contactRequests}</Text>
+      <Badge count={count} />
+      <ChevronIcon />
+    </Pressable>
+  );
+});
+
 const styles = StyleSheet.create({
+  requests: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, height: 68, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
+  pressed: { backgroundColor: '#F5F7FA' },
+  requestsIcon: { width: 44, height: 44, borderRadius: 8, backgroundColor: '#34C38F', alignItems: 'center', justifyContent: 'center' },
+  requestsText: { flex: 1, fontSize: 16, color: '#252D34' },
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   list: { flex: 1 },
   empty: { textAlign: 'center', color: '#A3A9B3', fontSize: 14, marginTop: 80 },

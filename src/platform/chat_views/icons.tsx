@@ -25,6 +25,50 @@ export function BackIcon({ size = 24, color = '#252D34' }: IconProps) {
   );
 }
 
+export function ChatBubbleIcon({ size = 24, color = '#FFFFFF' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M5 5.5h14a1.5 1.5 0 0 1 1.5 1.5v8a1.5 1.5 0 0 1-1.5 1.5h-7l-4.5 3.5v-3.5H5A1.5 1.5 0 0 1 3.5 15V7A1.5 1.5 0 0 1 5 5.5Z" stroke={color} {...line} />
+      <Path d="M8 11h.01M12 11h.01M16 11h.01" stroke={color} {...line} strokeWidth={2.6} />
+    </Svg>
+  );
+}
+
+export function PersonAddIcon({ size = 24, color = '#FFFFFF' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={10} cy={8} r={3.5} stroke={color} {...line} />
+      <Path d="M3.5 19.5c.8-3.4 3.3-5.5 6.5-5.5 1.6 0 3 .5 4.1 1.4M18.5 13v6M15.5 16h6" stroke={color} {...line} />
+    </Svg>
+  );
+}
+
+export function GroupIcon({ size = 24, color = '#FFFFFF' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={9} cy={8.5} r={3.2} stroke={color} {...line} />
+      <Circle cx={16.5} cy={9.5} r={2.5} stroke={color} {...line} />
+      <Path d="M3 19c.7-3.1 3-5 6-5s5.3 1.9 6 5M15.5 14.2c2.6-.3 4.8 1.3 5.5 4.3" stroke={color} {...line} />
+    </Svg>
+  );
+}
+
+export function CheckIcon({ size = 14, color = '#FFFFFF' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M5 12.5l4.5 4.5L19 7.5" stroke={color} {...line} strokeWidth={3} />
+    </Svg>
+  );
+}
+
+export function ChevronIcon({ size = 18, color = '#C2C7CE' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M9 5l7 7-7 7" stroke={color} {...line} />
+    </Svg>
+  );
+}
+
 /** Do not disturb: a bell struck through. */
 export function MuteIcon({ size = 14, color = '#A3A9B3' }: IconProps) {
   return (

@@ -5,7 +5,7 @@
 // The client may report each step with a new object, so messages are matched by id and the
 // shown one is replaced by the latest report.
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import type { ChatAttributes, ChatMessage, ChatMessageBody, ChatProfile, ChatSendCallbacks } from '../chat/types';
+import type { ChatAttributes, ChatMessage, ChatMessageBody, ChatProfile, ChatSendCallbacks, ChatType } from '../chat/types';
 import { debugWarn } from '../log';
 import { ChatUIKit } from './kit';
 import type { ChatUIKitCore } from './kit';
@@ -67,6 +67,12 @@ export class MessagesController {
     return this.profile.id;
   }
 
+  /** A group chat when the views know the id as a group, or its messages say so. */
+  get chatType(): ChatType {
+    const known = this.kit.provider.get(this.profile.id)?.type ?? this.profile.type;
+    return known === 'group' || this.messages.some((m) => m.chatType === 'group') ? 'group' : 'single';
+  }
+
   /** The newest page; marks the conversation read. */
   async load(): Promise<void> {
     await this.loadMore();
@@ -92,12 +98,12 @@ export class MessagesController {
   }
 
   sendText(text: string): Promise<void> {
-    return this.send(this.kit.client.createMessage(this.conversationId, { type: 'TXT', content: text }));
+    return this.send(this.kit.client.createMessage(this.conversationId, { type: 'TXT', content: text }, this.chatType));
   }
 
   sendImage(picture: { uri: string; width: number | null; height: number | null }): Promise<void> {
     const body: ChatMessageBody = { type: 'IMAGE', url: picture.uri, width: picture.width, height: picture.height };
-    return this.send(this.kit.client.createMessage(this.conversationId, body));
+    return this.send(this.kit.client.createMessage(this.conversationId, body, this.chatType));
   }
 
   /** Sends a failed message again, as it is. */

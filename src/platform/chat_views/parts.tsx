@@ -7,18 +7,26 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 import type { ChatMessage } from '../chat/types';
-import { PersonIcon } from './icons';
+import { GroupIcon, PersonIcon } from './icons';
 import { ChatUIKit } from './kit';
 import { viewTexts } from './texts';
 import type { AvatarCorner } from './types';
 
 const CORNER: Record<AvatarCorner, number> = { extraSmall: 0.1, small: 0.2, medium: 0.3, large: 0.5 };
 
-export const ChatAvatar = observer(function ChatAvatar({ url, size = 40, testID }: { url: string | null; size?: number; testID?: string }) {
+/** A user's avatar; `group` draws a group's placeholder when there is no picture. */
+export const ChatAvatar = observer(function ChatAvatar({ url, size = 40, testID, group = false }: { url: string | null; size?: number; testID?: string; group?: boolean }) {
   const [failed, setFailed] = useState<string | null>(null);
   const radius = size * CORNER[ChatUIKit.avatarCorner];
   const box = { width: size, height: size, borderRadius: radius };
   const id = testID ?? 'chat-avatar';
+  if ((!url || failed === url) && group) {
+    return (
+      <View style={[styles.groupEmpty, box]} testID={`${id}-default`}>
+        <GroupIcon size={size * 0.6} />
+      </View>
+    );
+  }
   if (!url || failed === url) {
     return (
       <View style={[styles.avatarEmpty, box]} testID={`${id}-default`}>
@@ -100,6 +108,7 @@ export function EmojiText({ text, style, numberOfLines, testID }: { text: string
 
 const styles = StyleSheet.create({
   avatar: { backgroundColor: '#E8EBEF' },
+  groupEmpty: { backgroundColor: '#8FB8F0', alignItems: 'center', justifyContent: 'center' },
   avatarEmpty: { backgroundColor: '#C9CED6', alignItems: 'center', justifyContent: 'flex-end', overflow: 'hidden' },
   bubbleRow: { flexDirection: 'row', alignItems: 'flex-start', flexShrink: 1 },
   reverse: { flexDirection: 'row-reverse' },

@@ -179,6 +179,29 @@ describe('the profile cache opening after the chat service has answered', () => 
   });
 });
 
+describe('ConversationListLogic and the "+" sheet', () => {
+  it('a contact made by an accepted request gets its profile, also after a bare one was asked for', async () => {
+    const { chat, kit, logic } = await setUp();
+    logic.onInit();
+    kit.provider.need('friend', 'contact');
+    await flush();
+    chat.controls.receiveContactRequest({ userId: 'friend', nickname: '李四', avatarUrl: null });
+    await chat.client.acceptContactRequest('friend');
+    await waitFor(() => kit.provider.get('friend')?.nickname === '李四');
+    logic.onClose();
+  });
+
+  it('group events of the client reach the list\'s handlers', async () => {
+    const { chat, kit, saved, logic } = await setUp();
+    logic.onInit();
+    chat.controls.setContacts([{ userId: 'agent', remark: null }]);
+    const group = await chat.client.createGroup('看房团', ['agent']);
+    expect(kit.provider.get(group.groupId)).toEqual(profile(group.groupId, '看房团', 'group'));
+    expect(saved.map((p) => p.id)).toContain(group.groupId);
+    logic.onClose();
+  });
+});
+
 async function waitFor(condition: () => boolean): Promise<void> {
   for (let i = 0; i < 200 && !condition(); i += 1) await new Promise((r) => setTimeout(r, 5));
   expect(condition()).toBe(true);

@@ -54,6 +54,7 @@ export class ConversationListLogic implements Controller, GroupObserver {
   readonly state = new ConversationListState();
   controller: ConversationListController | null = null;
   private readonly deps: ConversationListDeps;
+  private stopContacts: (() => void) | null = null;
 
   constructor(deps: Partial<ConversationListDeps> = {}) {
     this.deps = { ...defaultDeps(), ...deps };
@@ -74,11 +75,15 @@ export class ConversationListLogic implements Controller, GroupObserver {
     this.provider.setRequestHandler((profiles) => this.onProfilesRequest(profiles));
     this.controller = new ConversationListController(kit);
     this.deps.registerSentHook();
+    // A contact made by an accepted request gets its profile as the other contacts have.
+    this.stopContacts = this.deps.chat.addListener({ onContactsChanged: () => void this.loadUserInfos() });
   }
 
   onClose(): void {
     this.deps.kit.removeObserver(this);
     this.controller?.dispose();
+    this.stopContacts?.();
+    this.stopContacts = null;
   }
 
   /** Called once the profile cache is open; a failure of the first two steps ends it. */

@@ -18,7 +18,7 @@ export const ConversationItem = observer(function ConversationItem({ model }: { 
   const avatar = (ChatUIKit.provider.get(model.profile.id) ?? model.profile).avatar;
   return (
     <View style={[styles.row, model.pinned && styles.pinned]} testID={`conversation-${model.profile.id}`}>
-      <ChatAvatar url={avatar || null} size={48} testID="conversation-avatar" />
+      <ChatAvatar url={avatar || null} size={48} testID="conversation-avatar" group={model.conversation.type === 'group'} />
       <View style={styles.column}>
         <TitleRow model={model} />
         <SubTitleRow model={model} />

@@ -49,24 +49,45 @@ export const MessageItem = observer(function MessageItem({ model, contentBuilder
     bubble = frameless(message) ? content : <ArrowBubble received={received} hasNoQuote={message.attributes?.msgQuote === undefined}>{content}</ArrowBubble>;
   }
   const unheard = received && message.body.type === 'VOICE' && message.attributes?.voiceHasRead !== true;
+  // In a group the sender of a received message is named above it.
+  const named = received && message.chatType === 'group';
+  const cells = (
+    <View style={[styles.bubbleGroup, !received && styles.reverse, named && styles.full]}>
+      {/* Cards take their own taps; other cells get the views' default one. */}
+      {built ? bubble : <Pressable onPress={() => actions.defaultTap(model)} style={styles.shrink}>{bubble}</Pressable>}
+      {unheard && <RedDot testID="message-voice-unheard" />}
+      {!received && <MessageStatusMark message={message} onResend={() => actions.resend(model)} />}
+    </View>
+  );
   return (
     <View style={[styles.column, received ? styles.start : styles.end]} testID={`message-${received ? 'received' : 'sent'}`}>
       <View style={[styles.row, !received && styles.reverse]}>
         <Pressable style={styles.avatar}>
           <ChatAvatar url={senderAvatar(message)} size={40} />
         </Pressable>
-        <View style={[styles.bubbleGroup, !received && styles.reverse]}>
-          {/* Cards take their own taps; other cells get the views' default one. */}
-          {built ? bubble : <Pressable onPress={() => actions.defaultTap(model)} style={styles.shrink}>{bubble}</Pressable>}
-          {unheard && <RedDot testID="message-voice-unheard" />}
-          {!received && <MessageStatusMark message={message} onResend={() => actions.resend(model)} />}
-        </View>
+        {named ? (
+          <View style={styles.named}>
+            <SenderName id={message.from} />
+            {cells}
+          </View>
+        ) : (
+          cells
+        )}
       </View>
       {model.hasThread && <ThreadPreview received={received} />}
       <Text style={[styles.time, received ? styles.timeStart : styles.timeEnd]} testID="message-time">
         {messageTimeText(message.serverTime)}
       </Text>
     </View>
+  );
+});
+
+const SenderName = observer(function SenderName({ id }: { id: string }) {
+  const provider = ChatUIKit.provider;
+  return (
+    <Text style={styles.sender} numberOfLines={1} testID="message-sender">
+      {provider.displayName(provider.need(id, 'contact'))}
+    </Text>
   );
 });
 
@@ -79,6 +100,9 @@ const styles = StyleSheet.create({
   avatar: { marginHorizontal: 2 },
   bubbleGroup: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, maxWidth: '80%', gap: 4 },
   shrink: { flexShrink: 1 },
+  named: { flexShrink: 1, maxWidth: '80%' },
+  full: { maxWidth: '100%' },
+  sender: { fontSize: 12, color: '#8A9199', marginLeft: 9, marginBottom: 3 },
   time: { fontSize: 11, color: '#A3A9B3', marginTop: 4 },
   timeStart: { marginLeft: 52 },
   timeEnd: { marginRight: 52 },
