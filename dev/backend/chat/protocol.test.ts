@@ -112,7 +112,7 @@ const ROWS: Row[] = [
       back.close();
       return [liveContents(back.frames), back.frames[back.frames.length - 1]];
     },
-    [['离线一', '离线二'], { type: 'ready', seq: 3 }],
+    [['离线一', '离线二'], { type: 'ready', seq: 3, epoch: expect.any(String) }],
   ],
   [
     'the live channel refuses an unknown token',
