@@ -157,6 +157,10 @@ export async function registerChatService(app: FastifyInstance, state: BackendSt
       }, HELLO_WAIT_MS);
       socket.on('message', (data: Buffer) => {
         if (said) return;
+        if (data.length > HELLO_BYTES_LIMIT) {
+          socket.close(1009, 'too large before hello');
+          return;
+        }
         said = true;
         clearTimeout(hello);
         raw.off('data', counting);
