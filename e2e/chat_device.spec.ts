@@ -123,3 +123,18 @@ test('two tabs keep each other\'s cached profiles', async ({ app, page, context,
     .poll(async () => (await onLocal(page, (l) => l.chatProfileCache?.() ?? [])).map((p) => p.id))
     .toEqual(expect.arrayContaining(['agent_a1001', 'g_first', 'g_second']));
 });
+
+test('a start signs in to the chat only as the stored user\'s own chat name', async ({ app, page, chat }) => {
+  await chat.send({ from: 'agent_a2001', to: 'user_u1002', body: { type: 'TXT', content: '只给李四看的消息' } });
+  await chat.send({ from: 'agent_a1001', body: { type: 'TXT', content: '张三你好' } });
+  // The kept chat name is not the stored user's (张三 is user_u1001).
+  await app.open({ ...signedIn, [CHAT_USER_KEY]: 'user_u1002' });
+  await expect(page.getByTestId(ids.page('QMainPage'))).toBeVisible();
+  await expect.poll(() => onLocal(page, (l) => l.chat?.currentUser() ?? null)).toBe('user_u1001');
+  await page.getByTestId('tab-消息').click();
+  await expect(conversationRow(page, 'agent_a1001').getByTestId('conversation-preview')).toHaveText('张三你好');
+  await expect(conversationRow(page, 'agent_a2001')).toHaveCount(0);
+  expect(await app.storage(CHAT_USER_KEY)).toBe('user_u1001');
+  expect((await storedTexts(page)).some((t) => t.includes('只给李四看的消息'))).toBe(false);
+  await app.screenshot('chat-own-name-at-start');
+});

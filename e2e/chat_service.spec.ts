@@ -167,6 +167,7 @@ test('an unreachable service, a dropped live channel and failed sends recover wi
   const lost = screen.getByTestId('message-sent').filter({ hasText: '收到' });
   await expect(lost.getByTestId('chat-status-sending')).toHaveCount(0);
   await expect(lost.getByTestId('chat-status-failed')).toHaveCount(0);
+  await app.screenshot('chat-lost-answer-sent');
 
   // A slow send shows as sending until the service answers.
   await chat.fail('slow-send', { times: 1, delayMs: 1500 });

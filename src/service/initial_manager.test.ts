@@ -176,6 +176,10 @@ describe('the chat session kept on the device at start', () => {
         asked.push(`logout unbind=${String(o?.unbindPushToken)}`);
         user = null;
       },
+      login: async (name: string, password: string) => {
+        asked.push(`login ${name} ${password === AppConfig.chatPassword ? 'shared password' : password}`);
+        user = name;
+      },
       uploadPushToken: async (service: string, token: string) => {
         asked.push(`push ${service} ${token}`);
       },
@@ -185,11 +189,18 @@ describe('the chat session kept on the device at start', () => {
 
   it.each([
     ['the stored user\'s own chat name stays, and the push tokens are bound to its session', 'user_u1001', 'user_u1001', ['push fcm f1', 'push huawei h1'], 'user_u1001'],
-    ['another name is signed out, unbinding its tokens', 'user_u1001', 'user_u1002', ['logout unbind=true'], null],
+    [
+      'another name is signed out, unbinding its tokens, and the user signs in as themselves',
+      'user_u1001',
+      'user_u1002',
+      ['logout unbind=true', 'login user_u1001 shared password', 'push fcm f1', 'push huawei h1'],
+      'user_u1001',
+    ],
     ['a session without a stored user is signed out', null, 'user_u1001', ['logout unbind=true'], null],
     ['no session: nothing is asked', 'user_u1001', null, [], null],
   ] as const)('%s', async (_what, ownName, current, asked, after) => {
-    const user: Record<string, string> = ownName === null ? {} : { user_data: JSON.stringify(JSON.stringify({ user_id: 'U1001', hx_name: ownName })) };
+    const user: Record<string, string> =
+      ownName === null ? {} : { user_data: JSON.stringify(JSON.stringify({ user_id: 'U1001', hx_name: ownName })), agent_data: JSON.stringify(JSON.stringify({ agent_id: 'A1001' })) };
     await openContainer(memoryBackend({ fcmToken: '"f1"', huaweiToken: '"h1"', ...user }));
     const f = fakes();
     const c = chatSignedInAs(current);

@@ -103,8 +103,9 @@ export class InitialManager {
 
   /**
    * The chat client comes up with the ready-made chat views. It stays signed in only as the
-   * stored user's own chat name: a session kept for any other name is ended. The device's push
-   * tokens are bound to its session again, so a sign-out here unbinds them.
+   * stored user's own chat name: a session kept for any other name is ended, and the signed-in
+   * user signs in as themselves. The device's push tokens are bound to its session again, so a
+   * sign-out here unbinds them.
    */
   static async initChatViews(): Promise<void> {
     const chat = await InitialManager.layers.chat();
@@ -114,8 +115,14 @@ export class InitialManager {
     const own = TGUserManager.userModel.hx_name;
     if (current !== own) {
       debugWarn('chat: the kept session is not the signed-in user\'s; signing it out');
-      await chat.logout({ unbindPushToken: true }).catch((error: unknown) => debugWarn('chat: the kept session was not ended', error));
-      return;
+      try {
+        await chat.logout({ unbindPushToken: true });
+        if (!TGUserManager.isLogin || !stringValidate(own)) return;
+        await chat.login(own, AppConfig.chatPassword);
+      } catch (error) {
+        debugWarn('chat: the kept session was not replaced', error instanceof Error ? error.name : '');
+        return;
+      }
     }
     for (const service of ['fcm', 'huawei'] as const) {
       const token = TGUserManager.pushToken(service);

@@ -447,7 +447,8 @@ export function createRemoteChat(settings: RemoteChatSettings) {
       if (initFailure !== null) throw new ChatError(ChatErrorCode.notInitialized, initFailure);
       options = { ...given, push: { ...given.push } };
       const previous = store.read(sessionKey());
-      if (options.autoLogin && previous && CHAT_USER_NAME.test(previous)) {
+      // A user signed in already (an initialisation again) keeps the session.
+      if (user === null && options.autoLogin && previous && CHAT_USER_NAME.test(previous)) {
         setUser(previous);
         // Not awaited: requests wait for it, and a service out of reach must not hold the start.
         resume(previous).catch((error: unknown) => debugWarn('chat: the automatic sign-in failed', error));
@@ -464,8 +465,9 @@ export function createRemoteChat(settings: RemoteChatSettings) {
         dropToken(reply.token);
         throw new ChatError(ChatErrorCode.userAlreadyLoggedIn, 'a user is signed in already');
       }
-      setUser(username);
+      // The session first: listeners told of the user may ask the service at once.
       token = reply.token;
+      setUser(username);
       lastSeq = typeof reply.seq === 'number' && Number.isInteger(reply.seq) ? reply.seq : null;
       epoch = textOrNull(reply.epoch);
       live.start();
