@@ -101,3 +101,58 @@ test('a session the service gives after the user signed out on the device is end
   expect(client.currentUser()).toBeNull();
   expect(store.read('__chat:k#a:user')).toBeNull();
 });
+
+/** Live sockets the test drives: it opens them, hears what the client says, and sends frames. */
+function fakeSockets() {
+  const made: { said: unknown[]; frame(value: unknown): void; drop(): void }[] = [];
+  const make = () => {
+    const socket = { onopen: null, onmessage: null, onclose: null, onerror: null } as unknown as WebSocket & { said: unknown[] };
+    const entry = {
+      said: [] as unknown[],
+      frame: (value: unknown) => socket.onmessage?.({ data: JSON.stringify(value) } as MessageEvent),
+      drop: () => socket.onclose?.({} as CloseEvent),
+    };
+    socket.send = (data: string) => entry.said.push(JSON.parse(data));
+    socket.close = () => undefined;
+    made.push(entry);
+    setTimeout(() => socket.onopen?.({} as Event), 0);
+    return socket;
+  };
+  return { made, make };
+}
+
+const until = async (check: () => boolean) => {
+  for (let i = 0; i < 200 && !check(); i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+  expect(check()).toBe(true);
+};
+
+test('a service that names no epoch but answers a lower sequence number has started again: what it holds is read back once, in order', async () => {
+  const text = (id: string, content: string, at: number) => ({ ...message, msgId: id, serverTime: at, body: { type: 'TXT', content } });
+  const [m1, m2, m3] = [text('m1', '一', 1), text('m2', '二', 2), text('m3', '三', 3)];
+  const fetcher = (async (url: string) => {
+    const reply = (value: unknown) => ({ status: 200, ok: true, text: async () => JSON.stringify(value) });
+    if (url.endsWith('/login')) return reply({ token: 't', user: 'u', seq: 4 });
+    if (url.endsWith('/conversations')) return reply([{ id: 'a', lastMessage: m3, unreadCount: 2 }]);
+    if (url.includes('/conversations/a/messages')) return reply([m1, m2, m3]);
+    return reply(null);
+  }) as unknown as typeof fetch;
+  const sockets = fakeSockets();
+  const { client } = createRemoteChat({ baseUrl: 'http://chat.test/im', password: 'p', store: memorySessionStore(), fetch: fetcher, webSocket: sockets.make });
+  const received: string[] = [];
+  client.addListener({ onMessagesReceived: (list) => received.push(...list.map((m) => (m.body.type === 'TXT' ? m.body.content : '?'))) });
+  await client.init(options);
+  await client.login('u', 'p');
+  await until(() => sockets.made[0]?.said.length === 1);
+  expect(sockets.made[0].said[0]).toEqual({ type: 'hello', token: 't', after: 4 });
+  sockets.made[0].frame({ type: 'ready', seq: 4 });
+  sockets.made[0].frame({ type: 'message', seq: 5, message: m1 });
+
+  // The channel drops; the service came back counting from 0.
+  sockets.made[0].drop();
+  await until(() => sockets.made[1]?.said.length === 1);
+  expect(sockets.made[1].said[0]).toEqual({ type: 'hello', token: 't', after: 5 });
+  sockets.made[1].frame({ type: 'ready', seq: 2 });
+  await until(() => received.length === 3);
+  expect(received).toEqual(['一', '二', '三']);
+  await client.logout({ unbindPushToken: false });
+});
