@@ -215,6 +215,17 @@ test('a stored user the service refuses is signed out', async () => {
   expect(store.read('__chat:key#app:user')).toBeNull();
 });
 
+test('each device binds its own push token; a sign-out unbinds only that device\'s', async () => {
+  const phone = await signedIn('user_u1001');
+  const tablet = await signedIn('user_u1001');
+  await phone.uploadPushToken('fcm', 'phone-token');
+  await tablet.uploadPushToken('fcm', 'tablet-token');
+  const tokens = async () => (await json(base, 'GET', '/__chat/push_tokens?user=user_u1001')).body;
+  expect(await tokens()).toEqual([{ service: 'fcm', token: 'phone-token' }, { service: 'fcm', token: 'tablet-token' }]);
+  await phone.logout({ unbindPushToken: true });
+  expect(await tokens()).toEqual([{ service: 'fcm', token: 'tablet-token' }]);
+});
+
 describe('on a device (the app key-value container, no localStorage)', () => {
   /** The device's storage across restarts: what its backend holds; each start opens a new container on it. */
   const disk = memoryBackend();
