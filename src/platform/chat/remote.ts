@@ -148,15 +148,19 @@ export function createRemoteChat(settings: RemoteChatSettings) {
   async function call(method: 'GET' | 'POST', path: string, body?: unknown, given?: string | null): Promise<unknown> {
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let late = false;
     const expired = new Promise<never>((_resolve, reject) => {
       timer = setTimeout(() => {
+        late = true;
         controller.abort();
         reject(unreachable('the chat service did not answer in time'));
       }, timeoutMs);
     });
     const work = exchange(method, path, body, given, controller.signal);
-    // The loser of the race may still fail; that failure is no one's.
-    work.catch(() => undefined);
+    // After the time-out nobody waits for it any more.
+    work.catch((error: unknown) => {
+      if (late) debugWarn('chat: a request ended after its time-out', error);
+    });
     try {
       return await Promise.race([work, expired]);
     } finally {
