@@ -128,6 +128,12 @@ async function useApp(page: Page): Promise<boolean> {
   return !signedIn;
 }
 
+/** The kept chat session stays only for the stored user's own chat name: without that name the start ends it. */
+function chatSessionEnds(entries: [string, Raw][]): boolean {
+  const stored = entries.find(([k]) => k === 'user_data');
+  return stored === undefined || !rawText(stored[1]).includes('user_u1001');
+}
+
 /** Starts the app on `entries` and uses it; answers whether it had to sign in. */
 async function startWith(page: Page, backend: Backend, entries: [string, Raw][], label: string): Promise<boolean> {
   await backend.reset();
@@ -139,6 +145,7 @@ async function startWith(page: Page, backend: Backend, entries: [string, Raw][],
   const rewritable = new Set([...START_WRITES, ...(signedInAgain ? [...LOGIN_WRITES, 'firstAgreementKey'] : [])]);
   for (const [key, raw] of entries) {
     if (rewritable.has(key)) continue;
+    if (key === CHAT_USER && after[key] === undefined && chatSessionEnds(entries)) continue;
     // Compared by its length first: a failure does not print a few MB.
     expect(after[key]?.length, `${label}: stored "${key}"`).toBe(rawText(raw).length);
     expect(after[key] === rawText(raw), `${label}: stored "${key}"`).toBe(true);

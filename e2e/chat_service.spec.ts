@@ -161,14 +161,14 @@ test('an unreachable service, a dropped live channel and failed sends recover wi
   await expect(failed.getByTestId('chat-status-failed')).toHaveCount(0);
   await expect(failed.getByTestId('chat-status-sending')).toHaveCount(0);
 
-  // A send whose answer is lost reached the agent: sent again, it is kept once.
+  // A send whose answer is lost reached the agent: the live channel's copy shows it sent.
   await chat.fail('drop-send', { times: 1 });
   await screen.getByTestId('chat-input').fill('收到');
   await screen.getByTestId('chat-send').click();
   const lost = screen.getByTestId('message-sent').filter({ hasText: '收到' });
   await expect(lost.getByTestId('chat-status-sending')).toHaveCount(0);
-  if (await lost.getByTestId('chat-status-failed').isVisible()) await lost.getByTestId('chat-status-failed').click();
   await expect(lost.getByTestId('chat-status-failed')).toHaveCount(0);
+  await app.screenshot('chat-lost-answer-sent');
 
   // A slow send shows as sending until the service answers.
   await chat.fail('slow-send', { times: 1, delayMs: 1500 });

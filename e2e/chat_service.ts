@@ -60,6 +60,12 @@ export class ChatService {
     return ((await (await this.request.get(`${this.url}/__chat/held`)).json()) as { count: number }).count;
   }
 
+  /** As a restart of the chat service: a new epoch, sequence numbers from 0, open channels closed; messages kept. */
+  async restart(): Promise<void> {
+    const reply = await this.request.post(`${this.url}/__chat/restart`);
+    if (!reply.ok()) throw new Error(`chat restart refused: ${await reply.text()}`);
+  }
+
   /** "unreachable", "drop-live", "slow-send", "fail-send", "drop-send", "hold-directory"; "none" ends them. */
   async fail(mode: string, options: { times?: number; delayMs?: number } = {}): Promise<void> {
     const reply = await this.request.post(`${this.url}/__chat/fail`, { data: { mode, ...options } });

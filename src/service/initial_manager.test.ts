@@ -3,6 +3,7 @@ import type { ChatClientApi } from '../platform/chat';
 import type { ErrorHandler, ErrorHooksApi } from '../platform/error_hooks';
 import type { CrashlyticsApi, FirebaseApi } from '../platform/firebase';
 import type { WeChatApi } from '../platform/wechat';
+import { memoryBackend, openContainer } from '../platform/storage';
 import { InitialManager } from './initial_manager';
 import type { InitialLayers } from './initial_manager';
 
@@ -45,7 +46,8 @@ function fakes(options: { fail?: Step; hang?: Step[] } = {}) {
       chatOptions = o;
       return step('chat', o.appKey);
     },
-  } as Pick<ChatClientApi, 'init'> as ChatClientApi;
+    currentUser: () => null,
+  } as Pick<ChatClientApi, 'init' | 'currentUser'> as ChatClientApi;
   const wechat = { register: (id, link) => step('wechat', `${id} ${link}`) } as Pick<WeChatApi, 'register'> as WeChatApi;
   const layers: InitialLayers = {
     firebase,
@@ -159,5 +161,53 @@ describe('InitialManager.initSDK', () => {
     await InitialManager.initSDK();
     expect(f.log[0]).toMatch(/^firebase /);
     expect(f.log.at(-1)).toMatch(/^wechat /);
+  });
+});
+
+describe('the chat session kept on the device at start', () => {
+  /** A chat client signed in as `current`, recording what the start asks of it. */
+  function chatSignedInAs(current: string | null) {
+    const asked: string[] = [];
+    let user = current;
+    const chat = {
+      init: async () => undefined,
+      currentUser: () => user,
+      logout: async (o?: { unbindPushToken: boolean }) => {
+        asked.push(`logout unbind=${String(o?.unbindPushToken)}`);
+        user = null;
+      },
+      login: async (name: string, password: string) => {
+        asked.push(`login ${name} ${password === AppConfig.chatPassword ? 'shared password' : password}`);
+        user = name;
+      },
+      uploadPushToken: async (service: string, token: string) => {
+        asked.push(`push ${service} ${token}`);
+      },
+    } as unknown as ChatClientApi;
+    return { chat, asked, current: () => user };
+  }
+
+  it.each([
+    ['the stored user\'s own chat name stays, and the push tokens are bound to its session', 'user_u1001', 'user_u1001', ['push fcm f1', 'push huawei h1'], 'user_u1001'],
+    [
+      'another name is signed out, unbinding its tokens, and the user signs in as themselves',
+      'user_u1001',
+      'user_u1002',
+      ['logout unbind=true', 'login user_u1001 shared password', 'push fcm f1', 'push huawei h1'],
+      'user_u1001',
+    ],
+    ['a session without a stored user is signed out', null, 'user_u1001', ['logout unbind=true'], null],
+    ['no session: nothing is asked', 'user_u1001', null, [], null],
+  ] as const)('%s', async (_what, ownName, current, asked, after) => {
+    const user: Record<string, string> =
+      ownName === null ? {} : { user_data: JSON.stringify(JSON.stringify({ user_id: 'U1001', hx_name: ownName })), agent_data: JSON.stringify(JSON.stringify({ agent_id: 'A1001' })) };
+    await openContainer(memoryBackend({ fcmToken: '"f1"', huaweiToken: '"h1"', ...user }));
+    const f = fakes();
+    const c = chatSignedInAs(current);
+    InitialManager.useLayers({ ...f.layers, chat: () => Promise.resolve(c.chat) });
+    await InitialManager.initSDK();
+    await flush();
+    expect(c.asked).toEqual(asked);
+    expect(c.current()).toBe(after);
   });
 });

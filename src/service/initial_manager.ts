@@ -8,7 +8,9 @@ import type { CrashlyticsApi, FirebaseApi } from '../platform/firebase';
 import { debugWarn } from '../platform/log';
 import { WeChat } from '../platform/wechat';
 import type { WeChatApi } from '../platform/wechat';
+import { stringValidate } from '../general/utils/base_utils';
 import { NotificationManager } from './notification_manager';
+import { TGUserManager } from './tg_user_manager';
 
 export interface InitialLayers {
   firebase: FirebaseApi;
@@ -99,10 +101,33 @@ export class InitialManager {
     errorHooks.setUncaughtErrorHandler(fatal);
   }
 
-  /** The chat client comes up with the ready-made chat views. */
+  /**
+   * The chat client comes up with the ready-made chat views. It stays signed in only as the
+   * stored user's own chat name: a session kept for any other name is ended, and the signed-in
+   * user signs in as themselves. The device's push tokens are bound to its session again, so a
+   * sign-out here unbinds them.
+   */
   static async initChatViews(): Promise<void> {
     const chat = await InitialManager.layers.chat();
     await chat.init(chatOptions());
+    const current = chat.currentUser();
+    if (current === null) return;
+    const own = TGUserManager.userModel.hx_name;
+    if (current !== own) {
+      debugWarn('chat: the kept session is not the signed-in user\'s; signing it out');
+      try {
+        await chat.logout({ unbindPushToken: true });
+        if (!TGUserManager.isLogin || !stringValidate(own)) return;
+        await chat.login(own, AppConfig.chatPassword);
+      } catch (error) {
+        debugWarn('chat: the kept session was not replaced', error instanceof Error ? error.name : '');
+        return;
+      }
+    }
+    for (const service of ['fcm', 'huawei'] as const) {
+      const token = TGUserManager.pushToken(service);
+      if (stringValidate(token)) chat.uploadPushToken(service, token).catch((error: unknown) => debugWarn(`chat: the ${service} token was not bound`, error));
+    }
   }
 
   static async initWeChat(): Promise<void> {

@@ -1,6 +1,8 @@
 /** @jest-environment node */
 // The app's network chat client against the stand-in chat service.
 import { createRemoteChat } from '../../../src/platform/chat/remote';
+import { keyValueSessionStore } from '../../../src/platform/chat/session_store';
+import { KeyValueContainer, memoryBackend } from '../../../src/platform/storage';
 import { memorySessionStore } from '../../../src/platform/chat/local';
 import { ChatError } from '../../../src/platform/chat/types';
 import type { ChatClientApi, ChatMessage, ChatOptions } from '../../../src/platform/chat/types';
@@ -119,9 +121,9 @@ test('a lost live channel comes back and hears what it missed, once', async () =
   expect(texts(await phone.messages('agent_a1001'))).toEqual(['一', '二', '三', '四']);
 });
 
-test.each([['fail-send'], ['drop-send']])('after a %s the message shows failed; sent again it is kept once', async (mode) => {
+test('after a fail-send the message shows failed; sent again it is kept once', async () => {
   const phone = await signedIn('user_u1001');
-  await json(base, 'POST', '/__chat/fail', { mode, times: 1 });
+  await json(base, 'POST', '/__chat/fail', { mode: 'fail-send', times: 1 });
   const message = phone.createMessage('agent_a1001', { type: 'TXT', content: '还在吗' });
   await expect(phone.sendMessage(message)).rejects.toBeInstanceOf(ChatError);
   expect(message.status).toBe('fail');
@@ -129,6 +131,37 @@ test.each([['fail-send'], ['drop-send']])('after a %s the message shows failed; 
   expect(message.status).toBe('success');
   const got = (await json(base, 'GET', '/__chat/messages?user=agent_a1001')).body as { msgId: string }[];
   expect(got.map((m) => m.msgId)).toEqual([message.msgId]);
+});
+
+test('a send whose answer is lost shows sent once the live channel delivers it, and the hooks hear of it once', async () => {
+  const phone = await signedIn('user_u1001');
+  // The live channel stands once a message sent now reaches it.
+  await asAgent('在线吗');
+  await until(() => phone.received.length === 1);
+  const successes: string[] = [];
+  phone.addMessageEvent('copies', { onSuccess: (m) => successes.push(m.msgId) });
+  await json(base, 'POST', '/__chat/fail', { mode: 'drop-send', times: 1 });
+  const message = phone.createMessage('agent_a1001', { type: 'TXT', content: '收到了吗' });
+  await expect(phone.sendMessage(message)).resolves.toBe(message);
+  expect(message.status).toBe('success');
+  expect(successes).toEqual([message.msgId]);
+  const got = (await json(base, 'GET', '/__chat/messages?user=agent_a1001')).body as { msgId: string }[];
+  expect(got.map((m) => m.msgId)).toEqual([expect.any(String), message.msgId]);
+});
+
+test('a restart of the service during an open chat: what came meanwhile shows once, in order', async () => {
+  const phone = await signedIn('user_u1001');
+  for (const content of ['一', '二', '三', '四']) await asAgent(content);
+  await until(() => phone.received.length === 4);
+  await json(base, 'POST', '/__chat/fail', { mode: 'unreachable' });
+  await json(base, 'POST', '/__chat/restart');
+  for (const content of ['五', '六']) await asAgent(content);
+  await json(base, 'POST', '/__chat/fail', { mode: 'none' });
+  await until(() => phone.received.length === 6);
+  await asAgent('七');
+  await until(() => phone.received.length === 7);
+  expect(texts(phone.received)).toEqual(['一', '二', '三', '四', '五', '六', '七']);
+  expect(texts(await phone.messages('agent_a1001'))).toEqual(['一', '二', '三', '四', '五', '六', '七']);
 });
 
 test('a restart signs the stored user in again; an unreachable service leaves the user signed in for later', async () => {
@@ -180,4 +213,53 @@ test('a stored user the service refuses is signed out', async () => {
   await client.init(chatOptionsForTests);
   await until(() => client.currentUser() === null);
   expect(store.read('__chat:key#app:user')).toBeNull();
+});
+
+test('each device binds its own push token; a sign-out unbinds only that device\'s', async () => {
+  const phone = await signedIn('user_u1001');
+  const tablet = await signedIn('user_u1001');
+  await phone.uploadPushToken('fcm', 'phone-token');
+  await tablet.uploadPushToken('fcm', 'tablet-token');
+  const tokens = async () => (await json(base, 'GET', '/__chat/push_tokens?user=user_u1001')).body;
+  expect(await tokens()).toEqual([{ service: 'fcm', token: 'phone-token' }, { service: 'fcm', token: 'tablet-token' }]);
+  await phone.logout({ unbindPushToken: true });
+  expect(await tokens()).toEqual([{ service: 'fcm', token: 'tablet-token' }]);
+});
+
+describe('on a device (the app key-value container, no localStorage)', () => {
+  /** The device's storage across restarts: what its backend holds; each start opens a new container on it. */
+  const disk = memoryBackend();
+  const start = async () => {
+    const kept = new KeyValueContainer(disk);
+    await kept.open();
+    return kept;
+  };
+  const chatKeys = () => [...disk.data.keys()].filter((key) => key.startsWith('__chat:'));
+
+  test('a restart signs the user in again and lists the kept conversations; logout leaves neither on the device', async () => {
+    expect((globalThis as { localStorage?: unknown }).localStorage).toBeUndefined();
+    const first = await start();
+    const before = device(keyValueSessionStore(() => first));
+    await before.client.init(chatOptionsForTests);
+    await before.client.login('user_u1001', PASSWORD);
+    await asAgent('你好');
+    expect(await before.client.conversations()).toHaveLength(1);
+    await first.flush();
+    expect(chatKeys().sort()).toEqual(['__chat:key#app:conversations:user_u1001', '__chat:key#app:user']);
+    expect([...disk.data.values()].some((value) => value.includes(PASSWORD))).toBe(false);
+
+    // The restart: the first list comes from the device while the service is asked.
+    const second = await start();
+    const after = device(keyValueSessionStore(() => second));
+    await after.client.init(chatOptionsForTests);
+    expect(after.client.currentUser()).toBe('user_u1001');
+    const [kept] = await after.client.conversations();
+    expect(kept).toMatchObject({ id: 'agent_a1001', lastMessage: { body: { content: '你好' } } });
+    await asAgent('在吗');
+    await until(async () => (await after.client.conversations())[0]?.lastMessage?.body.type === 'TXT' && (await after.client.messages('agent_a1001')).length === 2);
+
+    await after.client.logout({ unbindPushToken: true });
+    await second.flush();
+    expect(chatKeys()).toEqual([]);
+  });
 });

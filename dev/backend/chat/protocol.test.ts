@@ -112,7 +112,30 @@ const ROWS: Row[] = [
       back.close();
       return [liveContents(back.frames), back.frames[back.frames.length - 1]];
     },
-    [['离线一', '离线二'], { type: 'ready', seq: 3 }],
+    [['离线一', '离线二'], { type: 'ready', seq: 3, epoch: expect.any(String) }],
+  ],
+  [
+    'push tokens belong to the device session: each device binds its own; a sign-out unbinds only that device\'s',
+    async () => {
+      const [phone, tablet] = [await signIn(base, 'user_u1001'), await signIn(base, 'user_u1001')];
+      await json(base, 'POST', '/im/push_tokens', { service: 'fcm', token: 'phone-fcm' }, phone);
+      await json(base, 'POST', '/im/push_tokens', { service: 'huawei', token: 'phone-hms' }, phone);
+      await json(base, 'POST', '/im/push_tokens', { service: 'fcm', token: 'tablet-fcm' }, tablet);
+      const both = (await json(base, 'GET', '/__chat/push_tokens?user=user_u1001')).body;
+      await json(base, 'POST', '/im/logout', { unbindPushToken: true }, phone);
+      const left = (await json(base, 'GET', '/__chat/push_tokens?user=user_u1001')).body;
+      // A device signed in again binds the same token under its new session: it moves, once.
+      const again = await signIn(base, 'user_u1001');
+      await json(base, 'POST', '/im/push_tokens', { service: 'fcm', token: 'tablet-fcm' }, again);
+      await json(base, 'POST', '/im/logout', { unbindPushToken: true }, again);
+      const none = (await json(base, 'GET', '/__chat/push_tokens?user=user_u1001')).body;
+      return [both, left, none];
+    },
+    [
+      [{ service: 'fcm', token: 'phone-fcm' }, { service: 'huawei', token: 'phone-hms' }, { service: 'fcm', token: 'tablet-fcm' }],
+      [{ service: 'fcm', token: 'tablet-fcm' }],
+      [],
+    ],
   ],
   [
     'the live channel refuses an unknown token',

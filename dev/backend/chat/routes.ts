@@ -46,8 +46,16 @@ function dropConnection(request: FastifyRequest, reply: FastifyReply): FastifyRe
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** What a device may send on the live channel before its hello: a hello is a few hundred bytes. */
+export const HELLO_BYTES_LIMIT = 4096;
+/** The largest frame after the hello: the largest request body the service takes (Fastify's default). */
+export const LIVE_FRAME_BYTES_LIMIT = 1024 * 1024;
+/** A connection that says no hello within this time is closed. */
+export const HELLO_WAIT_MS = 5000;
+
 export async function registerChatService(app: FastifyInstance, state: BackendState): Promise<void> {
-  await app.register(websocket);
+  // A frame over the limit is refused from its header (close 1009), before its payload is read.
+  await app.register(websocket, { options: { maxPayload: LIVE_FRAME_BYTES_LIMIT } });
   const service = state.chat;
   const faults = state.chatFaults;
 
@@ -79,9 +87,9 @@ export async function registerChatService(app: FastifyInstance, state: BackendSt
       service.logout(tokenOf(request), bodyOf(request).unbindPushToken !== false);
       return reply.code(204).send();
     });
-    im.post('/push_tokens', signedIn((user, request, reply) => {
+    im.post('/push_tokens', signedIn((_user, request, reply) => {
       const body = bodyOf(request);
-      service.bindPushToken(user, body.service, body.token);
+      service.bindPushToken(tokenOf(request), body.service, body.token);
       return reply.code(204).send();
     }));
 
@@ -161,30 +169,53 @@ export async function registerChatService(app: FastifyInstance, state: BackendSt
       return service.changeGroup(user, (request.params as { id: string }).id, { name: body.name, extension: body.extension });
     }));
 
-    // The live channel: the device says {"type": "hello", "token", "after"?}; the service sends
-    // what came after that sequence number, then {"type": "ready", "seq"} and every later event.
-    im.get('/live', { websocket: true }, (socket) => {
+    // The live channel: the device says {"type": "hello", "token", "after"?, "epoch"?}; the
+    // service sends what came after that sequence number, then {"type": "ready", "seq", "epoch"}
+    // and every later event. Before the hello a device may send only a few kB, and only for a while.
+    im.get('/live', { websocket: true }, (socket, request) => {
       let channel: LiveChannel | null = null;
-      const hello = setTimeout(() => socket.close(4400, 'no hello'), 10_000);
+      let said = false;
+      const raw = request.raw.socket;
+      let received = 0;
+      const counting = (chunk: Buffer) => {
+        received += chunk.length;
+        if (received > HELLO_BYTES_LIMIT) {
+          raw.off('data', counting);
+          socket.close(1009, 'too large before hello');
+          raw.destroy();
+        }
+      };
+      raw.on('data', counting);
+      const hello = setTimeout(() => {
+        socket.close(4400, 'no hello');
+        raw.destroy();
+      }, HELLO_WAIT_MS);
       socket.on('message', (data: Buffer) => {
-        if (channel) return;
+        if (said) return;
+        if (data.length > HELLO_BYTES_LIMIT) {
+          socket.close(1009, 'too large before hello');
+          return;
+        }
+        said = true;
         clearTimeout(hello);
-        let said: Body = {};
+        raw.off('data', counting);
+        let given: Body = {};
         try {
           const parsed: unknown = JSON.parse(data.toString('utf8'));
-          if (typeof parsed === 'object' && parsed !== null) said = parsed as Body;
+          if (typeof parsed === 'object' && parsed !== null) given = parsed as Body;
         } catch {
           socket.close(4400, 'not JSON');
           return;
         }
-        const after = typeof said.after === 'number' && Number.isInteger(said.after) ? said.after : null;
+        const after = typeof given.after === 'number' && Number.isInteger(given.after) ? given.after : null;
+        const epoch = typeof given.epoch === 'string' ? given.epoch : null;
         channel = {
           send: (event: LiveEvent) => socket.send(JSON.stringify(event)),
           close: () => socket.close(4000, 'closed'),
         };
         try {
-          const { seq } = service.attach(typeof said.token === 'string' ? said.token : null, channel, after);
-          socket.send(JSON.stringify({ type: 'ready', seq }));
+          const ready = service.attach(typeof given.token === 'string' ? given.token : null, channel, after, epoch);
+          socket.send(JSON.stringify({ type: 'ready', seq: ready.seq, epoch: ready.epoch }));
         } catch (error) {
           channel = null;
           const code = error instanceof ChatServiceError ? error.code : 300;
@@ -194,6 +225,7 @@ export async function registerChatService(app: FastifyInstance, state: BackendSt
       });
       socket.on('close', () => {
         clearTimeout(hello);
+        raw.off('data', counting);
         if (channel) service.detach(channel);
       });
     });
@@ -235,6 +267,11 @@ export async function registerChatService(app: FastifyInstance, state: BackendSt
     return reply.code(204).send();
   });
   app.get('/__chat/held', async () => ({ count: faults.heldCount() }));
+  // As a restart of the chat service: a new epoch, sequence numbers from 0, open channels closed; messages kept.
+  app.post('/__chat/restart', async (_request, reply) => {
+    service.restart();
+    return reply.code(204).send();
+  });
   app.post('/__chat/fail', async (request, reply) => {
     const body = bodyOf(request);
     if (body.mode === 'none') {

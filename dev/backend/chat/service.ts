@@ -1,6 +1,7 @@
 // The stand-in chat service's memory: sessions (one per signed-in device), each account's
 // conversations with its own copy of every message, and a per-account sequence number that
-// lets a device that lost its live channel ask for what came since.
+// lets a device that lost its live channel ask for what came since. The sequence numbers
+// belong to one run of the service (its epoch): after a restart they start again.
 import crypto from 'node:crypto';
 import { readAttributes, readBody } from '../../../src/platform/chat/message_codec';
 import { ChatErrorCode } from '../../../src/platform/chat/types';
@@ -47,9 +48,13 @@ export interface LiveChannel {
   close(): void;
 }
 
+/** Open live channels a session may hold; one more closes its oldest. */
+export const CHANNELS_PER_SESSION = 4;
+
 interface Session {
   token: string;
   user: string;
+  /** In the order they were opened. */
   channels: Set<LiveChannel>;
 }
 
@@ -98,7 +103,10 @@ export class ChatService {
   private contactLinks = new Set<string>();
   /** Requests waiting, by receiver, then by sender. */
   private contactRequests = new Map<string, Map<string, ContactRequest>>();
-  private pushTokens: { user: string; service: string; token: string }[] = [];
+  /** Each device's push tokens, bound to its session. */
+  private pushTokens: { user: string; session: string; service: string; token: string }[] = [];
+  /** This run of the service; the sequence numbers count within it. */
+  private currentEpoch = crypto.randomBytes(6).toString('hex');
   /** Ids of every stored message, with its sender. */
   private senders = new Map<string, string>();
   private lastTime = 0;
@@ -117,17 +125,35 @@ export class ChatService {
     this.pushTokens = [];
     this.senders = new Map();
     this.directory.clear();
+    this.currentEpoch = crypto.randomBytes(6).toString('hex');
+  }
+
+  get epoch(): string {
+    return this.currentEpoch;
+  }
+
+  /**
+   * As a restart would leave it: a new epoch, sequence numbers from 0 again, open channels
+   * closed; sessions, conversations and messages stay.
+   */
+  restart(): void {
+    this.dropChannels();
+    this.currentEpoch = crypto.randomBytes(6).toString('hex');
+    for (const box of this.boxes.values()) {
+      box.seq = 0;
+      box.log = [];
+    }
   }
 
   // ---------- sessions ----------
 
-  login(username: unknown, password: unknown): { token: string; user: string; seq: number } {
+  login(username: unknown, password: unknown): { token: string; user: string; seq: number; epoch: string } {
     if (typeof username !== 'string' || username.length === 0) throw new ChatServiceError(ChatErrorCode.invalidUsername, 'empty user name');
     if (!this.directory.account(username)) throw new ChatServiceError(ChatErrorCode.userNotFound, 'user not found', 404);
     if (password !== CHAT_PASSWORD) throw new ChatServiceError(ChatErrorCode.invalidPassword, 'wrong password', 401);
     const token = crypto.randomBytes(18).toString('base64url');
     this.sessions.set(token, { token, user: username, channels: new Set() });
-    return { token, user: username, seq: this.box(username).seq };
+    return { token, user: username, seq: this.box(username).seq, epoch: this.currentEpoch };
   }
 
   /** The signed-in account of a token; refused when the token is unknown (signed out, or the service restarted). */
@@ -142,29 +168,44 @@ export class ChatService {
     if (!session) return;
     this.sessions.delete(session.token);
     session.channels.forEach((c) => c.close());
-    if (unbindPushToken) this.pushTokens = this.pushTokens.filter((t) => t.user !== session.user);
+    if (unbindPushToken) this.pushTokens = this.pushTokens.filter((t) => t.session !== session.token);
   }
 
-  bindPushToken(user: string, service: unknown, token: unknown): void {
-    if ((service !== 'fcm' && service !== 'huawei') || typeof token !== 'string' || token.length === 0) {
+  /**
+   * Binds a device's push token to its session (one per service). A token names one device,
+   * so binding it again, under any session, moves it there.
+   */
+  bindPushToken(sessionToken: string | null, service: unknown, token: unknown): void {
+    const user = this.userOf(sessionToken);
+    if ((service !== 'fcm' && service !== 'huawei') || typeof token !== 'string' || token.length === 0 || token.length > 4096) {
       throw new ChatServiceError(ChatErrorCode.messageInvalid, 'service and token needed');
     }
-    this.pushTokens = this.pushTokens.filter((t) => !(t.user === user && t.service === service));
-    this.pushTokens.push({ user, service, token });
+    this.pushTokens = this.pushTokens.filter((t) => !(t.session === sessionToken && t.service === service) && !(t.service === service && t.token === token));
+    this.pushTokens.push({ user, session: sessionToken as string, service, token });
   }
 
   pushTokensOf(user: string): { service: string; token: string }[] {
     return this.pushTokens.filter((t) => t.user === user).map(({ service, token }) => ({ service, token }));
   }
 
-  /** Opens a live channel of a session; the messages after `after` go out first, in order. */
-  attach(token: string | null, channel: LiveChannel, after: number | null): { user: string; seq: number } {
+  /**
+   * Opens a live channel of a session; the messages after `after` go out first, in order. A
+   * device that names another epoch counted in an earlier run: nothing is sent again (its
+   * `after` means nothing now), and the ready frame's epoch tells it to reload.
+   */
+  attach(token: string | null, channel: LiveChannel, after: number | null, epoch: string | null = null): { user: string; seq: number; epoch: string } {
     const user = this.userOf(token);
     const session = this.sessions.get(token as string) as Session;
     const box = this.box(user);
-    if (after !== null) for (const entry of box.log) if (entry.seq > after) channel.send({ type: 'message', seq: entry.seq, message: copy(entry.message) });
+    const sameRun = epoch === null || epoch === this.currentEpoch;
+    if (after !== null && sameRun) for (const entry of box.log) if (entry.seq > after) channel.send({ type: 'message', seq: entry.seq, message: copy(entry.message) });
     session.channels.add(channel);
-    return { user, seq: box.seq };
+    if (session.channels.size > CHANNELS_PER_SESSION) {
+      const [oldest] = session.channels;
+      session.channels.delete(oldest);
+      oldest.close();
+    }
+    return { user, seq: box.seq, epoch: this.currentEpoch };
   }
 
   detach(channel: LiveChannel): void {

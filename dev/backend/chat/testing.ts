@@ -49,6 +49,8 @@ export interface Device {
   frames: Record<string, unknown>[];
   /** Resolves when a frame matching `match` has come. */
   until(match: (frame: Record<string, unknown>) => boolean): Promise<void>;
+  /** Resolves with the close code once the channel is closed. */
+  closed: Promise<number>;
   close(): void;
 }
 
@@ -57,7 +59,9 @@ export function connect(base: string, token: string, after?: number): Promise<De
   const socket = new WebSocket(`${base.replace(/^http/, 'ws')}/im/live`);
   const frames: Record<string, unknown>[] = [];
   const waiting: { match: (f: Record<string, unknown>) => boolean; done: () => void }[] = [];
+  const closed = new Promise<number>((resolve) => socket.on('close', (code) => resolve(code)));
   const device: Device = {
+    closed,
     frames,
     until: (match) =>
       new Promise((resolve) => {

@@ -1,13 +1,13 @@
 // The chat client the app uses: the network client of the chat service at the configured
 // address, or (with the address "local", as in unit tests) the in-page client that keeps
-// everything on the device. Either way the signed-in user survives a reload. This module comes
+// everything on the device. Either way the signed-in user survives a restart: the session is
+// kept in the app's key-value container. This module comes
 // in the chat's chunk; code of the start reaches the client through ./lazy.
 import { AppConfig } from '../../config';
 import { exposeLocal } from '../local';
-import { debugWarn } from '../log';
-import { createLocalChat, memorySessionStore } from './local';
-import type { ChatSessionStore } from './local';
+import { createLocalChat } from './local';
 import { createRemoteChat } from './remote';
+import { keyValueSessionStore } from './session_store';
 
 export { readAttributes, readParams } from './message_codec';
 export type { ChatTestControls } from './local';
@@ -39,31 +39,9 @@ export type {
   PushService,
 } from './types';
 
-function pageSessionStore(): ChatSessionStore {
-  const storage = (globalThis as { localStorage?: Storage }).localStorage;
-  if (!storage) return memorySessionStore();
-  return {
-    read(key) {
-      const raw = storage.getItem(key);
-      if (raw === null) return null;
-      try {
-        const value: unknown = JSON.parse(raw);
-        return typeof value === 'string' ? value : null;
-      } catch (error) {
-        debugWarn('chat: the stored session cannot be read; treated as none', error);
-        return null;
-      }
-    },
-    write(key, value) {
-      if (value === null) storage.removeItem(key);
-      else storage.setItem(key, JSON.stringify(value));
-    },
-  };
-}
-
 function chosenClient() {
-  if (AppConfig.chatServiceUrl === 'local') return createLocalChat({ password: AppConfig.chatPassword, store: pageSessionStore() });
-  return createRemoteChat({ baseUrl: AppConfig.chatServiceUrl, password: AppConfig.chatPassword, store: pageSessionStore() });
+  if (AppConfig.chatServiceUrl === 'local') return createLocalChat({ password: AppConfig.chatPassword, store: keyValueSessionStore() });
+  return createRemoteChat({ baseUrl: AppConfig.chatServiceUrl, password: AppConfig.chatPassword, store: keyValueSessionStore() });
 }
 
 const chosen = chosenClient();

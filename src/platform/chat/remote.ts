@@ -3,7 +3,9 @@
 // as long as the user is signed in: what the service sends again (on the live channel, in
 // a page, as a conversation's last message) updates that object and is not reported twice.
 // The signed-in user's name is kept across restarts; with automatic sign-in it is signed
-// in again with the configured password, and requests wait for that.
+// in again with the configured password, and requests wait for that. Each request's time-out
+// covers its whole reply. When the service turns out to have started again (another epoch,
+// or a sequence number below the one held), the client reads back what it missed.
 import { debugWarn } from '../log';
 import type { ChatCall, ChatSessionStore, SentRecord } from './local';
 import { memorySessionStore, sentRecord } from './local';
@@ -58,6 +60,12 @@ function readUserInfo(raw: unknown): ChatUserInfo | null {
   return { userId: raw.userId, nickname: textOrNull(raw.nickname), avatarUrl: textOrNull(raw.avatarUrl) };
 }
 
+/** How far back the client reads a conversation after the service started again. */
+const CATCH_UP_PAGE = 50;
+const CATCH_UP_PAGES = 4;
+
+type SendOutcome = { stored: ChatMessage | null } | { error: ChatError };
+
 export function createRemoteChat(settings: RemoteChatSettings) {
   const base = settings.baseUrl.replace(/\/+$/, '');
   const store = settings.store ?? memorySessionStore();
@@ -74,6 +82,13 @@ export function createRemoteChat(settings: RemoteChatSettings) {
   let retryTimer: ReturnType<typeof setTimeout> | null = null;
   let retries = 0;
   let lastSeq: number | null = null;
+  /** The service's run `lastSeq` counts in. */
+  let epoch: string | null = null;
+  /** Reading back what a restarted service holds; live messages wait meanwhile, in order. */
+  let catchingUp: Promise<void> | null = null;
+  let heldFrames: LiveFrame[] = [];
+  /** Sends under way, by message id: the service's own report of the message ends them too. */
+  const pendingSends = new Map<string, (stored: ChatMessage) => void>();
   let initFailure: string | null = null;
   let known = new Map<string, ChatMessage>();
   /** Whether the service has answered a conversation list for this user since the start. */
@@ -102,6 +117,7 @@ export function createRemoteChat(settings: RemoteChatSettings) {
   const live = new LiveChannel(`${base.replace(/^http/, 'ws')}/live`, makeSocket, {
     token: () => token,
     after: () => lastSeq,
+    epoch: () => epoch,
     onFrame: (frame) => onFrame(frame),
     onReconnected: () => emit((l) => l.onConversationsChanged?.()),
   });
@@ -113,10 +129,13 @@ export function createRemoteChat(settings: RemoteChatSettings) {
     listed = false;
     infoCache = new Map();
     lastSeq = null;
+    epoch = null;
+    heldFrames = [];
     store.write(sessionKey(), next);
     each(userListeners, (l) => l(next));
   }
 
+  /** Signs out on this device: the session and the kept conversation list leave it. */
   function endSession(): void {
     if (retryTimer !== null) clearTimeout(retryTimer);
     retryTimer = null;
@@ -124,32 +143,65 @@ export function createRemoteChat(settings: RemoteChatSettings) {
     live.stop();
     token = null;
     signingIn = null;
+    const leaving = user;
     setUser(null);
+    if (leaving !== null) store.write(conversationsKey(leaving), null);
+  }
+
+  /** Ends a session the service gave after this device stopped wanting it. */
+  function dropToken(given: string): void {
+    call('POST', '/logout', { unbindPushToken: true }, given).catch((error: unknown) => debugWarn('chat: a session given too late was not ended', error));
   }
 
   // ---------- HTTP ----------
 
+  /** One request; the time-out runs until the whole reply is read. */
   async function call(method: 'GET' | 'POST', path: string, body?: unknown, given?: string | null): Promise<unknown> {
     const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), timeoutMs);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let late = false;
+    const expired = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => {
+        late = true;
+        controller.abort();
+        reject(unreachable('the chat service did not answer in time'));
+      }, timeoutMs);
+    });
+    const work = exchange(method, path, body, given, controller.signal);
+    // After the time-out nobody waits for it any more.
+    work.catch((error: unknown) => {
+      if (late) debugWarn('chat: a request ended after its time-out', error);
+    });
+    try {
+      return await Promise.race([work, expired]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  async function exchange(method: 'GET' | 'POST', path: string, body: unknown, given: string | null | undefined, signal: AbortSignal): Promise<unknown> {
     let response: Response;
     try {
       response = await doFetch(`${base}${path}`, {
         method,
         headers: { ...(body === undefined ? {} : { 'content-type': 'application/json' }), ...(given ? { authorization: `Bearer ${given}` } : {}) },
         body: body === undefined ? undefined : JSON.stringify(body),
-        signal: controller.signal,
+        signal,
       });
     } catch (error) {
       debugWarn('chat: the service cannot be reached', error);
       throw unreachable('the chat service cannot be reached');
-    } finally {
-      clearTimeout(timer);
     }
     if (response.status === 204) return null;
     let value: unknown;
+    let text: string;
     try {
-      const text = await response.text();
+      text = await response.text();
+    } catch (error) {
+      debugWarn('chat: the reply was cut off', error);
+      throw unreachable('the chat service reply was cut off');
+    }
+    try {
       value = text.length === 0 ? null : JSON.parse(text);
     } catch {
       if (response.ok || response.status >= 500) throw unreachable(`the chat service answered ${response.status} without a reply`);
@@ -188,11 +240,19 @@ export function createRemoteChat(settings: RemoteChatSettings) {
   async function signIn(username: string, password: string): Promise<string> {
     const reply = await call('POST', '/login', { username, password });
     if (!isPlain(reply) || typeof reply.token !== 'string') throw unreachable('the chat service gave no session');
-    if (user !== username) throw new ChatError(ChatErrorCode.notLoggedIn, 'signed out meanwhile');
+    if (user !== username) {
+      dropToken(reply.token);
+      throw new ChatError(ChatErrorCode.notLoggedIn, 'signed out meanwhile');
+    }
     token = reply.token;
-    if (lastSeq === null && typeof reply.seq === 'number') lastSeq = reply.seq;
+    const seq = typeof reply.seq === 'number' && Number.isInteger(reply.seq) ? reply.seq : null;
+    const given = textOrNull(reply.epoch);
+    const restarted = restartedSince(seq, given);
+    if (given !== null) epoch = given;
+    if (lastSeq === null || restarted) lastSeq = seq;
     live.stop();
     live.start();
+    if (restarted) startCatchUp();
     return reply.token;
   }
 
@@ -244,8 +304,14 @@ export function createRemoteChat(settings: RemoteChatSettings) {
       return { message: read, fresh: true };
     }
     kept.serverTime = read.serverTime;
-    // A send still under way decides its own status.
-    if (kept.status !== 'progress') kept.status = read.status;
+    if (kept.status === 'progress') {
+      // The service stored it: the send under way ends sent, whatever becomes of its own answer.
+      if (read.status === 'success') pendingSends.get(kept.msgId)?.(read);
+    } else if (kept.status === 'fail' && kept.direction === 'send' && read.status === 'success') {
+      confirmSent(kept, read);
+    } else {
+      kept.status = read.status;
+    }
     return { message: kept, fresh: false };
   }
 
@@ -291,11 +357,73 @@ export function createRemoteChat(settings: RemoteChatSettings) {
     throw unreachable('the chat service answered no list');
   };
 
+  /** Whether numbers the service gives now count in another run than the ones held. */
+  function restartedSince(seq: number | null, given: string | null): boolean {
+    if (epoch !== null && given !== null) return given !== epoch;
+    return lastSeq !== null && seq !== null && seq < lastSeq;
+  }
+
+  function startCatchUp(): void {
+    const name = user;
+    if (name === null || catchingUp) return;
+    catchingUp = catchUp(name)
+      .catch((error: unknown) => debugWarn('chat: what came during the restart was not read', error))
+      .finally(() => {
+        catchingUp = null;
+        const frames = heldFrames;
+        heldFrames = [];
+        if (user === name) frames.forEach(onFrame);
+      });
+  }
+
+  /**
+   * Reads back, for each conversation this device has shown, the messages it has not seen
+   * (page by page back to one it knows), and reports them once, oldest first.
+   */
+  async function catchUp(name: string): Promise<void> {
+    const seen = new Set(known.keys());
+    const shown = new Set([...known.values()].map((m) => m.conversationId));
+    const raw = await fetchConversations(name);
+    const fresh: ChatMessage[] = [];
+    for (const entry of raw) {
+      if (!isPlain(entry) || typeof entry.id !== 'string' || !shown.has(entry.id)) continue;
+      const last = isPlain(entry.lastMessage) ? textOrNull(entry.lastMessage.msgId) : null;
+      if (last === null || seen.has(last)) continue;
+      let before: string | null = null;
+      for (let pages = 0; pages < CATCH_UP_PAGES; pages += 1) {
+        const query = `limit=${CATCH_UP_PAGE}${before === null ? '' : `&before=${encodeURIComponent(before)}`}`;
+        const page = list(await authed('GET', `/conversations/${encodeURIComponent(entry.id)}/messages?${query}`));
+        if (user !== name) return;
+        let reached = false;
+        for (const item of page) {
+          const id = isPlain(item) ? textOrNull(item.msgId) : null;
+          if (id !== null && seen.has(id)) reached = true;
+          const adopted = adopt(item);
+          if (adopted?.fresh) fresh.push(adopted.message);
+        }
+        const oldest = isPlain(page[0]) ? textOrNull(page[0].msgId) : null;
+        if (reached || page.length < CATCH_UP_PAGE || oldest === null) break;
+        before = oldest;
+      }
+    }
+    fresh.sort((a, b) => a.serverTime - b.serverTime);
+    if (fresh.length > 0) emit((l) => l.onMessagesReceived?.(fresh));
+    emit((l) => l.onConversationsChanged?.());
+  }
+
   function onFrame(frame: LiveFrame): void {
+    if (catchingUp && frame.type === 'message') {
+      heldFrames.push(frame);
+      return;
+    }
     switch (frame.type) {
-      case 'ready':
-        if (lastSeq === null || frame.seq < lastSeq) lastSeq = frame.seq;
+      case 'ready': {
+        const restarted = restartedSince(frame.seq, frame.epoch);
+        if (frame.epoch !== null) epoch = frame.epoch;
+        lastSeq = frame.seq;
+        if (restarted) startCatchUp();
         return;
+      }
       case 'refused':
         // The service no longer knows the session: sign in again, which opens a new channel.
         live.stop();
@@ -329,13 +457,25 @@ export function createRemoteChat(settings: RemoteChatSettings) {
     }
   }
 
+  /** The service has the message: it shows sent, and the hooks hear of it once. */
+  function confirmSent(message: ChatMessage, stored: ChatMessage | null, callbacks?: ChatSendCallbacks): void {
+    if (stored) message.serverTime = stored.serverTime;
+    message.status = 'success';
+    report((c) => c.onProgress?.(message, 100), callbacks);
+    sent.push(sentRecord(message));
+    emit((l) => l.onMessageChanged?.(message));
+    emit((l) => l.onConversationsChanged?.());
+    report((c) => c.onSuccess?.(message), callbacks);
+  }
+
   const client: ChatClientApi = {
     async init(given) {
       calls.push({ call: 'init', appKey: given.appKey });
       if (initFailure !== null) throw new ChatError(ChatErrorCode.notInitialized, initFailure);
       options = { ...given, push: { ...given.push } };
       const previous = store.read(sessionKey());
-      if (options.autoLogin && previous && CHAT_USER_NAME.test(previous)) {
+      // A user signed in already (an initialisation again) keeps the session.
+      if (user === null && options.autoLogin && previous && CHAT_USER_NAME.test(previous)) {
         setUser(previous);
         // Not awaited: requests wait for it, and a service out of reach must not hold the start.
         resume(previous).catch((error: unknown) => debugWarn('chat: the automatic sign-in failed', error));
@@ -348,10 +488,15 @@ export function createRemoteChat(settings: RemoteChatSettings) {
       if (username.length === 0) throw new ChatError(ChatErrorCode.invalidUsername, 'empty user name');
       const reply = await call('POST', '/login', { username, password });
       if (!isPlain(reply) || typeof reply.token !== 'string') throw unreachable('the chat service gave no session');
-      if (user !== null) throw new ChatError(ChatErrorCode.userAlreadyLoggedIn, 'a user is signed in already');
-      setUser(username);
+      if (user !== null) {
+        dropToken(reply.token);
+        throw new ChatError(ChatErrorCode.userAlreadyLoggedIn, 'a user is signed in already');
+      }
+      // The session first: listeners told of the user may ask the service at once.
       token = reply.token;
-      lastSeq = typeof reply.seq === 'number' ? reply.seq : null;
+      setUser(username);
+      lastSeq = typeof reply.seq === 'number' && Number.isInteger(reply.seq) ? reply.seq : null;
+      epoch = textOrNull(reply.epoch);
       live.start();
     },
     async logout(given = { unbindPushToken: true }) {
@@ -392,21 +537,17 @@ export function createRemoteChat(settings: RemoteChatSettings) {
       known.set(message.msgId, message);
       message.status = 'progress';
       report((c) => c.onProgress?.(message, 0), callbacks);
-      let reply: unknown;
-      try {
-        const { msgId, to, chatType, body, attributes } = message;
-        reply = await authed('POST', '/messages', { msgId, to, chatType, body, attributes });
-      } catch (error) {
-        return fail(error instanceof ChatError ? error : unreachable('the message was not sent'));
-      }
-      const stored = readMessage(reply);
-      if (stored) message.serverTime = stored.serverTime;
-      message.status = 'success';
-      report((c) => c.onProgress?.(message, 100), callbacks);
-      sent.push(sentRecord(message));
-      emit((l) => l.onMessageChanged?.(message));
-      emit((l) => l.onConversationsChanged?.());
-      report((c) => c.onSuccess?.(message), callbacks);
+      const { msgId, to, chatType, body, attributes } = message;
+      const outcome = await new Promise<SendOutcome>((resolve) => {
+        pendingSends.set(msgId, (stored) => resolve({ stored }));
+        authed('POST', '/messages', { msgId, to, chatType, body, attributes }).then(
+          (reply) => resolve({ stored: readMessage(reply) }),
+          (error: unknown) => resolve({ error: error instanceof ChatError ? error : unreachable('the message was not sent') }),
+        );
+      });
+      pendingSends.delete(msgId);
+      if ('error' in outcome) return fail(outcome.error);
+      confirmSent(message, outcome.stored, callbacks);
       return message;
     },
     addMessageEvent(identifier, callbacks) {

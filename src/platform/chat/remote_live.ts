@@ -1,12 +1,14 @@
 // The chat service's live channel: a WebSocket that says hello with the session token and
-// the last sequence number this device has seen, hears what came since, then every new
-// event. A closed channel connects again after a growing pause (up to a few seconds).
+// the last sequence number this device has seen (with the service's epoch it was counted
+// in), hears what came since, then every new event. A closed channel connects again after a
+// growing pause (up to a few seconds).
 import { debugWarn } from '../log';
 
 export type LiveFrame =
   | { type: 'message'; seq: number; message: unknown }
   | { type: 'conversation'; id: string }
-  | { type: 'ready'; seq: number }
+  /** `epoch` names the service's run the numbers count in; null from a service that names none. */
+  | { type: 'ready'; seq: number; epoch: string | null }
   | { type: 'refused'; code: number }
   | { type: 'group'; event: 'created' | 'nameChanged' | 'infoChanged'; group: unknown }
   | { type: 'contact'; event: 'requested' | 'accepted' | 'declined'; userId: string };
@@ -18,6 +20,8 @@ export interface LiveHandlers {
   token(): string | null;
   /** The last sequence number seen, null before the first "ready". */
   after(): number | null;
+  /** The service's epoch that number counts in, null when none is known. */
+  epoch(): string | null;
   onFrame(frame: LiveFrame): void;
   /** The channel stands again after a loss. */
   onReconnected(): void;
@@ -41,7 +45,7 @@ function readFrame(data: unknown): LiveFrame | null {
   const seq = typeof v.seq === 'number' && Number.isInteger(v.seq) ? v.seq : null;
   if (v.type === 'message' && seq !== null) return { type: 'message', seq, message: v.message };
   if (v.type === 'conversation' && typeof v.id === 'string') return { type: 'conversation', id: v.id };
-  if (v.type === 'ready' && seq !== null) return { type: 'ready', seq };
+  if (v.type === 'ready' && seq !== null) return { type: 'ready', seq, epoch: typeof v.epoch === 'string' ? v.epoch : null };
   if (v.type === 'refused') return { type: 'refused', code: typeof v.code === 'number' ? v.code : 0 };
   const groupEvent = GROUP_EVENTS.find((e) => e === v.event);
   if (v.type === 'group' && groupEvent) return { type: 'group', event: groupEvent, group: v.group };
@@ -95,7 +99,8 @@ export class LiveChannel {
     socket.onopen = () => {
       if (this.socket !== socket) return;
       const after = this.handlers.after();
-      socket.send(JSON.stringify(after === null ? { type: 'hello', token } : { type: 'hello', token, after }));
+      const epoch = this.handlers.epoch();
+      socket.send(JSON.stringify({ type: 'hello', token, ...(after === null ? {} : { after }), ...(epoch === null ? {} : { epoch }) }));
     };
     socket.onmessage = (event: MessageEvent) => {
       if (this.socket !== socket) return;

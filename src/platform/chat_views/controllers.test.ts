@@ -59,6 +59,18 @@ describe('conversation list controller', () => {
 });
 
 describe('messages controller', () => {
+  it('a message that comes late (read back after a restart of the service) goes before the delivered ones stamped after it', async () => {
+    const { chat, kit } = await setUp();
+    const controller = new MessagesController(bareProfile('agent'), null, kit);
+    await controller.load();
+    chat.controls.receive({ from: 'agent', body: { type: 'TXT', content: '一' }, serverTime: 1000 });
+    chat.controls.receive({ from: 'agent', body: { type: 'TXT', content: '三' }, serverTime: 3000 });
+    chat.controls.receive({ from: 'agent', body: { type: 'TXT', content: '二' }, serverTime: 2000 });
+    await flush();
+    expect(controller.messages.map((m) => (m.body.type === 'TXT' ? m.body.content : '?'))).toEqual(['一', '二', '三']);
+    controller.dispose();
+  });
+
   it('runs the will-send hook, then adds the own profile, then sends; the list shows it with its status', async () => {
     const { chat, kit } = await setUp();
     kit.provider.add([{ ...bareProfile('me'), nickname: 'Me', avatar: 'http://x/me.png' }]);

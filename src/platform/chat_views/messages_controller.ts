@@ -189,8 +189,14 @@ export class MessagesController {
     if (last) this.hasMore = false;
   }
 
+  /** Newer messages go after every delivered one stamped later than them (a late catch-up). */
   private append(newer: ChatMessage[]): void {
-    for (const m of newer) if (!this.isShown(m)) this.messages.push(m);
+    for (const m of newer) {
+      if (this.isShown(m)) continue;
+      let at = this.messages.length;
+      while (at > 0 && this.messages[at - 1].status === 'success' && this.messages[at - 1].serverTime > m.serverTime) at -= 1;
+      this.messages.splice(at, 0, m);
+    }
   }
 
   /** The latest report of a shown message takes its place. */

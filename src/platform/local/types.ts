@@ -36,6 +36,8 @@ export interface LocalHandle {
   chat?: ChatTestControls;
   /** What the chat-profile cache holds for the signed-in chat user (with the chat's code). */
   chatProfileCache?(): Promise<ChatProfile[]>;
+  /** Writes profiles to the chat-profile cache, as the conversation list does when it learns them. */
+  chatProfileSave?(profiles: ChatProfile[]): Promise<void>;
   firebase: ReturnType<typeof createLocalFirebase>['controls'];
   push: {
     deliver(push: LocalPush, service?: PushServiceName): void;

@@ -49,6 +49,9 @@ export async function openVersioned(engine: SqlEngine, options: SqlOpenOptions):
   const version = Number(rows[0]?.user_version ?? 0);
   if (version === 0) {
     await db.inTransaction(async (tx) => {
+      // Another connection to the file (another tab) may have created it meanwhile.
+      const again = await tx.query('PRAGMA user_version');
+      if (Number(again[0]?.user_version ?? 0) !== 0) return;
       await options.onCreate(tx);
       await tx.execute(`PRAGMA user_version = ${Math.trunc(options.version)}`);
     });

@@ -2,6 +2,9 @@
 // thread, each database in memory and written to the page's IndexedDB after every change,
 // so it survives a reload. expo-sqlite's own browser engine runs in a worker that the
 // optimised web export leaves out, so its databases never open there.
+// Tabs of the same site share the stored file: each statement (a transaction: all of its
+// statements) holds the file's Web Lock, reads the stored file first and writes it after a
+// change, so one tab's rows never overwrite another's.
 import { MemoryVFS } from 'expo-sqlite/web/wa-sqlite/MemoryVFS';
 import * as api from 'expo-sqlite/web/wa-sqlite/sqlite-api';
 import type { SQLiteAPI as Api } from 'expo-sqlite/web/wa-sqlite/sqlite-api';
@@ -56,6 +59,22 @@ function writeFile(db: IDBDatabase, name: string, data: Uint8Array): Promise<voi
   });
 }
 
+/** One holder of a file at a time across the site's tabs; resolves with the release. */
+function acquire(name: string): Promise<() => void> {
+  const locks = (globalThis.navigator as Navigator | undefined)?.locks;
+  if (!locks) return Promise.resolve(() => undefined);
+  return new Promise((granted, refused) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
+    locks.request(`sqlite-file:${name}`, () => {
+      granted(release);
+      return held;
+    }).catch(refused);
+  });
+}
+
 export function webDatabases(): SqlDatabases {
   return {
     databasesFolder: async () => '.',
@@ -63,18 +82,19 @@ export function webDatabases(): SqlDatabases {
       const { sqlite3, row, flags } = await engine();
       const store = await files();
       const db = await sqlite3.open_v2(`/${fileName}`, flags, VFS_NAME);
-      const bytes = await readFile(store, fileName).catch((error: unknown) => {
-        debugWarn('sqlite: a stored database cannot be read; it starts empty', error);
-        return null;
-      });
-      if (bytes && bytes.length > 0) sqlite3.deserialize(db, 'main', bytes);
-      let inTransaction = false;
-      // A statement is done once its change is stored.
+      /** Takes the stored file, which another tab may have changed since. */
+      const reload = async () => {
+        const bytes = await readFile(store, fileName).catch((error: unknown) => {
+          debugWarn('sqlite: a stored database cannot be read; it starts empty', error);
+          return null;
+        });
+        if (bytes && bytes.length > 0) sqlite3.deserialize(db, 'main', bytes);
+      };
       const keep = async () => {
         const data = sqlite3.serialize(db, 'main');
         if (data) await writeFile(store, fileName, data);
       };
-      const all = async (sql: string, args: readonly SqlValue[]): Promise<SqlRow[]> => {
+      const exec = async (sql: string, args: readonly SqlValue[]): Promise<SqlRow[]> => {
         const rows: SqlRow[] = [];
         for await (const stmt of sqlite3.statements(db, sql)) {
           if (args.length > 0) sqlite3.bind_collection(stmt, args);
@@ -86,13 +106,49 @@ export function webDatabases(): SqlDatabases {
         }
         return rows;
       };
+      /** The release of the lock a transaction holds from BEGIN to COMMIT or ROLLBACK. */
+      let transaction: (() => void) | null = null;
+      /** A statement outside a transaction: under the lock, on the stored file, kept when it may have changed it. */
+      const alone = async <T>(task: () => Promise<T>, changes: boolean): Promise<T> => {
+        const release = await acquire(fileName);
+        try {
+          await reload();
+          const result = await task();
+          if (changes) await keep();
+          return result;
+        } finally {
+          release();
+        }
+      };
+      const all = (sql: string, args: readonly SqlValue[]): Promise<SqlRow[]> => (transaction ? exec(sql, args) : alone(() => exec(sql, args), false));
       return openVersioned(
         {
           run: async (sql, args) => {
-            await all(sql, args);
-            if (sql === 'BEGIN') inTransaction = true;
-            else if (sql === 'COMMIT' || sql === 'ROLLBACK') inTransaction = false;
-            if (!inTransaction) await keep();
+            if (sql === 'BEGIN') {
+              const release = await acquire(fileName);
+              try {
+                await reload();
+                await exec(sql, args);
+              } catch (error) {
+                release();
+                throw error;
+              }
+              transaction = release;
+              return;
+            }
+            if (sql === 'COMMIT' || sql === 'ROLLBACK') {
+              const release = transaction;
+              try {
+                await exec(sql, args);
+                if (sql === 'COMMIT') await keep();
+              } finally {
+                transaction = null;
+                release?.();
+              }
+              return;
+            }
+            if (transaction) await exec(sql, args);
+            else await alone(() => exec(sql, args), true);
           },
           all,
         },

@@ -206,3 +206,4 @@ export class UserDataStore {
 }
 
 exposeLocal('chatProfileCache', () => UserDataStore.shared().loadAllProfiles());
+exposeLocal('chatProfileSave', (profiles: ChatProfile[]) => UserDataStore.shared().saveUserDatas(profiles));
