@@ -266,6 +266,11 @@ test('a listing without photos shows the no-image picture and a one-photo list',
   const carousel = top(page).getByTestId('detail-carousel');
   await expect(carousel.getByTestId('carousel-counter')).toHaveText('1/1查看图片');
   await expect(carousel.getByTestId('tg-network-image-error')).toBeVisible();
+  // The bundled picture fills the photo's box, not its own pixel size.
+  const photo = (await carousel.getByTestId('carousel-photo-0').boundingBox())!;
+  const picture = (await carousel.getByTestId('tg-network-image-error').boundingBox())!;
+  expect([picture.x, picture.y, picture.width, picture.height]).toEqual([photo.x, photo.y, photo.width, photo.height]);
+  await app.screenshot('house-detail-no-photo');
   await carousel.getByTestId('carousel-photo-0').click();
   await expect(page.getByTestId('image-list-app-bar')).toContainText('房源图片(1张)');
   await expect(page.getByTestId('image-list-item-0').getByTestId('tg-network-image-error')).toBeVisible();
