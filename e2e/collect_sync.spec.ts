@@ -170,5 +170,6 @@ test('a house un-collected on its page stays on the collected list, heart off, a
   // A pull-down shows the collection as the backend holds it.
   for (let i = 0; i < 8; i++) await page.mouse.wheel(0, -600);
   await pullDown(page, list);
-  await expect.poll(() => rowIds(list, 'house-card-')).toEqual(cardIds.filter((id) => id !== `house-card-${dropped.id}`).slice(0, 10));
+  await expect.poll(async () => (await callsOf(backend, 'user.getCollection')).length).toBe(before + 3);
+  await expect.poll(() => scrolledRowIds(list, 'house-card-')).toEqual(cardIds.filter((id) => id !== `house-card-${dropped.id}`).slice(0, 10));
 });

@@ -122,15 +122,15 @@ test('cities collected on their pages are listed newest first under their count,
   await expect(page.getByTestId('collect-city-list-loading-more')).toHaveCount(0);
   expect(await scrolledRowIds(list, 'hot-city-')).toEqual(['hot-city-2048', 'hot-city-1025', 'hot-city-1024']);
 
-  // Un-collected on its page, the city has left the list on return, with no request.
+  // Un-collected on its page, the city stays (under the same count) until a pull-down, with no request.
   await list.getByTestId('hot-city-1025').click();
   await expect(page.getByTestId('city-collect')).toHaveAttribute('aria-label', '已收藏');
   await page.getByTestId('city-collect').click();
   await expect(page.getByTestId('city-collect')).toHaveAttribute('aria-label', '收藏');
   await page.getByTestId('page-CityDetailPage').getByTestId('nav-back').click();
   await expect.poll(() => app.routes()).toEqual(['/main', '/collectCity']);
-  await expect(header).toHaveText('共收藏2个城市');
-  expect(await scrolledRowIds(list, 'hot-city-')).toEqual(['hot-city-2048', 'hot-city-1024']);
+  await expect(header).toHaveText('共收藏3个城市');
+  expect(await scrolledRowIds(list, 'hot-city-')).toEqual(['hot-city-2048', 'hot-city-1025', 'hot-city-1024']);
   expect((await asked()).map((c) => c[0])).toEqual([1, 2, 3]);
 
   await list.hover();

@@ -205,7 +205,6 @@ test('price: a preset, typed bounds and reset; the price button follows what was
   await expect(low).toHaveValue('300');
   await expect(high).toHaveValue('150');
 
-  await page.getByTestId('filter-price').click();
   await page.getByTestId('filter-reset').click();
   await expect(low).toHaveValue('');
   await expect(high).toHaveValue('');

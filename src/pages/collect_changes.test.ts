@@ -249,4 +249,15 @@ describe('a collection un-collected elsewhere over two pages', () => {
     expect(list.rows().every(([, collected]) => collected)).toBe(true);
     list.close();
   });
+
+  test('houses: one un-collected on a short last page adds nothing twice', async () => {
+    held = ids(15);
+    const list = await lists[0][1]();
+    await list.more();
+    expect(list.rows()).toHaveLength(15);
+    await detailOf('1012').collectHouse();
+    await list.more();
+    expect(list.rows()).toEqual(ids(15).map((id) => [id, id !== '1012']));
+    list.close();
+  });
 });

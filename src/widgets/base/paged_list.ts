@@ -104,16 +104,15 @@ export class PagedList<T, R = unknown> {
     const asked = this.page + 1;
     this.setPage(asked);
     const gone = this.options.rowsGone?.() ?? 0;
-    // Rows gone since the last page: as many of the asked page's first rows now end the page before.
-    const moved = gone - this.goneTaken;
     try {
-      const rows = moved > 0 ? await this.movedUp(asked, moved, generation) : [];
+      // Rows gone since the last page: the backend's next rows have moved up into the pages before.
+      const rows = gone > this.goneTaken ? await this.movedUp(asked, this.items.length - gone, generation) : [];
       if (rows === null) return;
       const reply = await this.options.fetch(asked);
       if (generation !== this.generation) return;
       const pageRows = this.options.rows(reply);
-      // Rows collected again came back before the page: its first rows are listed already.
-      rows.push(...(moved < 0 ? pageRows.slice(-moved) : pageRows));
+      // Rows collected again came back before the page: as many of its first rows are listed already.
+      rows.push(...pageRows.slice(Math.max(0, this.goneTaken - gone)));
       this.goneTaken = gone;
       this.applyMore(rows);
     } catch (error) {
@@ -124,17 +123,20 @@ export class PagedList<T, R = unknown> {
     }
   }
 
-  /** The last `moved` rows before the asked page, as the backend holds them now; null once a refresh started. */
-  private async movedUp(asked: number, moved: number, generation: number): Promise<T[] | null> {
+  /**
+   * The rows the backend now holds after its first `held` ones and before the asked page
+   * (`held`: the listed rows it still holds); null once a refresh started.
+   */
+  private async movedUp(asked: number, held: number, generation: number): Promise<T[] | null> {
     const size = this.options.pageSize ?? 10;
-    const first = Math.max(1, Math.floor(((asked - 1) * size - moved) / size) + 1);
+    const first = Math.floor(Math.max(held, 0) / size) + 1;
     const earlier: T[] = [];
     for (let page = first; page < asked; page++) {
       const reply = await this.options.fetch(page);
       if (generation !== this.generation) return null;
       earlier.push(...this.options.rows(reply));
     }
-    return earlier.slice(Math.max(0, earlier.length - moved));
+    return earlier.slice(Math.max(held, 0) - (first - 1) * size);
   }
 
   private startRefresh(): void {
