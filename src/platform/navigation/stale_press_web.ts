@@ -4,7 +4,7 @@
 import { now, pressIsStale } from './stale_press';
 
 let shownAt = -Infinity;
-/** The pointer of a swallowed press, until the next press begins. */
+/** The pointer of a swallowed press, until its click, a key or the next press. */
 let stalePointer: number | null = null;
 
 /** The stack's top page has just been committed: presses begun before now go nowhere. */
@@ -29,7 +29,14 @@ const onPointerFollow = (e: PointerEvent) => {
 // Touch and mouse events carry no pointer id: while a swallowed press is the last one, its
 // compatibility events and its click go too (a hover's mouse moves are left alone).
 const onFollow = (e: Event) => {
-  if (stalePointer !== null) swallow(e);
+  if (stalePointer === null) return;
+  swallow(e);
+  if (e.type === 'click') stalePointer = null;
+};
+
+// A click from the keyboard is no part of the swallowed press.
+const onKey = () => {
+  stalePointer = null;
 };
 
 const POINTER_FOLLOWERS = ['pointerup', 'pointercancel', 'pointermove'] as const;
@@ -44,12 +51,14 @@ export function installStalePressGuard(): () => void {
     window.addEventListener('pointerdown', onPointerDown, true);
     for (const type of POINTER_FOLLOWERS) window.addEventListener(type, onPointerFollow, true);
     for (const type of FOLLOWERS) window.addEventListener(type, onFollow, { capture: true, passive: false });
+    window.addEventListener('keydown', onKey, true);
   }
   return () => {
     if (--installed > 0) return;
     window.removeEventListener('pointerdown', onPointerDown, true);
     for (const type of POINTER_FOLLOWERS) window.removeEventListener(type, onPointerFollow, true);
     for (const type of FOLLOWERS) window.removeEventListener(type, onFollow, { capture: true });
+    window.removeEventListener('keydown', onKey, true);
     stalePointer = null;
   };
 }
