@@ -100,6 +100,45 @@ test('a failed send shows the failure mark; tapping it sends the message again',
   await expect(screen.getByTestId('message-sent')).toHaveCount(1);
 });
 
+/** Whether two boxes overlap. */
+const overlaps = (a: { x: number; y: number; width: number; height: number }, b: typeof a) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+test('while the house card floats over the chat, the newest message and its failure mark stay above it', async ({ app, page, chat: service }) => {
+  await openMain(app, page);
+  for (let i = 1; i <= 12; i++) await service.send({ from: 'agent_a1001', body: { type: 'TXT', content: `第${i}条消息` } });
+  await local(page, 'navigate', '/house/la-arcadia-1001/1001');
+  const detail = page.getByTestId(ids.page('HouseDetailPage'));
+  await expect(detail.getByTestId('detail-summary')).toBeVisible();
+  await detail.getByTestId('detail-agent').click();
+  const screen = chatPage(page);
+  const offer = screen.getByTestId('chat-house-offer');
+  await expect(offer).toBeVisible();
+  await expect(screen.getByText('第12条消息')).toBeVisible();
+
+  await service.fail('fail-send');
+  await screen.getByTestId('chat-input').fill('这套还在吗');
+  await screen.getByTestId('chat-send').click();
+  const mine = screen.getByTestId('message-sent').filter({ hasText: '这套还在吗' });
+  const failed = mine.getByTestId('chat-status-failed');
+  await expect(failed).toBeVisible();
+  // The list keeps its last message clear of the card: the text and its mark, whole, above it.
+  const card = (await offer.boundingBox())!;
+  await expect.poll(async () => overlaps((await mine.getByTestId('chat-content-text').boundingBox())!, card)).toBe(false);
+  expect(overlaps((await failed.boundingBox())!, card)).toBe(false);
+  expect((await mine.boundingBox())!.y + (await mine.boundingBox())!.height).toBeLessThanOrEqual(card.y);
+  await app.screenshot('chat-house-offer-newest-message');
+
+  // Closed, the card leaves no gap: the newest message sits at the list's foot again.
+  await screen.getByTestId('chat-house-close').click();
+  await expect(offer).toHaveCount(0);
+  const list = (await screen.getByTestId('chat-message-list').boundingBox())!;
+  await expect.poll(async () => {
+    const box = (await mine.boundingBox())!;
+    return list.y + list.height - (box.y + box.height);
+  }).toBeLessThan(40);
+});
+
 test('a house detail opens the chat offering its house; the sent card opens the house', async ({ app, page }) => {
   await openMain(app, page);
   await local(page, 'navigate', '/house/la-arcadia-1001/1001');

@@ -1,10 +1,10 @@
 // Collections agree everywhere: a card shows the flag of the reply it draws, a collect on a
-// house's page shows on its card, and the collected list drops what was un-collected on its
-// page, all without asking the backend again.
+// house's page shows on its card, and the collected list keeps what was un-collected on its
+// page (heart off) until its next refresh, all without asking the backend again.
 import type { Page, Response } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type { AppHelper, Backend } from './fixtures';
-import { callsOf, collectHouses, pullDown, rowIds, sampleHouses, signedInLA } from './lists';
+import { callsOf, collectHouses, pullDown, rowIds, sampleHouses, scrolledRowIds, signedInLA } from './lists';
 import { local } from './local';
 
 interface ListedHouse {
@@ -126,17 +126,23 @@ test('collecting on the detail page shows on the card on return; the card then u
   expect(await callsOf(backend, 'product.getList')).toHaveLength(listCalls);
 });
 
-test('un-collecting on the detail page of a collected house takes it off the collected list on return', async ({ app, page, backend, request }) => {
-  const [kept, dropped] = sampleHouses().filter((h) => h.link !== '');
-  // The stand-in lists the latest first: `dropped` heads the list.
-  await collectHouses(request, backend, 'U1001', [kept.link, dropped.link]);
+test('a house un-collected on its page stays on the collected list, heart off, and paging on lists every house', async ({ app, page, backend, request }) => {
+  const houses = sampleHouses()
+    .filter((h) => h.link !== '')
+    .slice(0, 15);
+  // The stand-in lists the latest first.
+  await collectHouses(request, backend, 'U1001', houses.map((h) => h.link));
+  const newestFirst = [...houses].reverse();
+  const cardIds = newestFirst.map((h) => `house-card-${h.id}`);
+  const dropped = newestFirst[3];
   await app.open(signedInLA);
   await expect(page.getByTestId('home-feed')).toBeVisible();
   await page.getByTestId('tab-收藏').click();
   const tab = page.getByTestId('page-CollectHouseListPage').filter({ visible: true });
   const list = tab.getByTestId('collect-house-list');
-  await expect.poll(() => rowIds(list, 'house-card-')).toEqual([`house-card-${dropped.id}`, `house-card-${kept.id}`]);
-  const asked = (await callsOf(backend, 'user.getCollection')).length;
+  await expect.poll(() => rowIds(list, 'house-card-')).toEqual(cardIds.slice(0, 10));
+  const asked = async () => (await callsOf(backend, 'user.getCollection')).map((c) => c.page);
+  const before = (await asked()).length;
 
   await list.getByTestId(`house-card-${dropped.id}`).click();
   await expect.poll(() => app.routes()).toEqual(['/main', `/house/${dropped.link}/${dropped.id}`]);
@@ -146,8 +152,24 @@ test('un-collecting on the detail page of a collected house takes it off the col
   await expect(detailHeart).toHaveAttribute('aria-label', '收藏');
   await local(page, 'back');
   await expect.poll(() => app.routes()).toEqual(['/main']);
-  await expect.poll(() => rowIds(list, 'house-card-')).toEqual([`house-card-${kept.id}`]);
-  await expect(list.getByTestId('house-card-collect')).toHaveAttribute('aria-label', '已收藏');
-  expect(await callsOf(backend, 'user.getCollection')).toHaveLength(asked);
+  // Kept until the next refresh, its heart off, with no request.
+  await expect.poll(() => rowIds(list, 'house-card-')).toEqual(cardIds.slice(0, 10));
+  await expect(list.getByTestId(`house-card-${dropped.id}`).getByTestId('house-card-collect')).toHaveAttribute('aria-label', '收藏');
+  expect(await asked()).toHaveLength(before);
+  await list.getByTestId(`house-card-${dropped.id}`).scrollIntoViewIfNeeded();
   await app.screenshot('collect-sync-collected-list');
+
+  // The next page: every house is listed once, the one that moved up into page 1 too.
+  await list.hover();
+  for (let i = 0; i < 20 && (await asked()).length === before; i++) await page.mouse.wheel(0, 400);
+  await expect.poll(() => scrolledRowIds(list, 'house-card-')).toEqual(cardIds);
+  expect((await asked()).slice(before)).toEqual([1, 2]);
+  await expect(page.getByTestId('collect-house-list-loading-more')).toHaveCount(0);
+  await app.screenshot('collect-sync-collected-all');
+
+  // A pull-down shows the collection as the backend holds it.
+  for (let i = 0; i < 8; i++) await page.mouse.wheel(0, -600);
+  await pullDown(page, list);
+  await expect.poll(async () => (await callsOf(backend, 'user.getCollection')).length).toBe(before + 3);
+  await expect.poll(() => scrolledRowIds(list, 'house-card-')).toEqual(cardIds.filter((id) => id !== `house-card-${dropped.id}`).slice(0, 10));
 });

@@ -21,7 +21,7 @@ async function openCollected(app: AppHelper, page: Page, route: string, pageName
   await expect(page.getByTestId(`page-${pageName}`)).toBeVisible();
 }
 
-test('articles collected on their pages are listed newest first under their count; one un-collected on its page is gone on return', async ({ app, page, backend }) => {
+test('articles collected on their pages are listed newest first under their count; one un-collected on its page stays until a pull-down', async ({ app, page, backend }) => {
   await app.open(signedInLA);
   await page.locator('[data-testid^="home-feature-"][role="button"]').filter({ hasText: '资讯百科' }).click();
   await expect(page.getByTestId('page-ArticleTabPage')).toBeVisible();
@@ -38,7 +38,7 @@ test('articles collected on their pages are listed newest first under their coun
   const asked = async () => (await callsOf(backend, 'user.getCollectionArticle')).map((c) => [c.page, c.pagesize]);
   expect(await asked()).toEqual([[1, 10]]);
 
-  // The row opens its article; un-collected there, it has left the list (and the count) on return, with no request.
+  // The row opens its article; un-collected there, it stays (and so does the count) until a pull-down, with no request.
   await list.getByTestId('article-item-507').click();
   const heart = page.getByTestId('article-collect');
   await expect(heart).toHaveAttribute('aria-label', '已收藏');
@@ -46,8 +46,8 @@ test('articles collected on their pages are listed newest first under their coun
   await expect(heart).toHaveAttribute('aria-label', '收藏');
   await page.getByTestId('page-ArticleDetailPage').getByTestId('nav-back').click();
   await expect.poll(() => app.routes()).toEqual(['/main', '/articleTab', '/collectArticle']);
-  await expect.poll(() => rowIds(list, 'article-item-')).toEqual(['article-item-504']);
-  await expect(header).toHaveText('共收藏1篇文章');
+  await expect.poll(() => rowIds(list, 'article-item-')).toEqual(['article-item-504', 'article-item-507']);
+  await expect(header).toHaveText('共收藏2篇文章');
   expect(await asked()).toEqual([[1, 10]]);
 
   await pullDown(page, list);
@@ -122,15 +122,15 @@ test('cities collected on their pages are listed newest first under their count,
   await expect(page.getByTestId('collect-city-list-loading-more')).toHaveCount(0);
   expect(await scrolledRowIds(list, 'hot-city-')).toEqual(['hot-city-2048', 'hot-city-1025', 'hot-city-1024']);
 
-  // Un-collected on its page, the city has left the list on return, with no request.
+  // Un-collected on its page, the city stays (under the same count) until a pull-down, with no request.
   await list.getByTestId('hot-city-1025').click();
   await expect(page.getByTestId('city-collect')).toHaveAttribute('aria-label', '已收藏');
   await page.getByTestId('city-collect').click();
   await expect(page.getByTestId('city-collect')).toHaveAttribute('aria-label', '收藏');
   await page.getByTestId('page-CityDetailPage').getByTestId('nav-back').click();
   await expect.poll(() => app.routes()).toEqual(['/main', '/collectCity']);
-  await expect(header).toHaveText('共收藏2个城市');
-  expect(await scrolledRowIds(list, 'hot-city-')).toEqual(['hot-city-2048', 'hot-city-1024']);
+  await expect(header).toHaveText('共收藏3个城市');
+  expect(await scrolledRowIds(list, 'hot-city-')).toEqual(['hot-city-2048', 'hot-city-1025', 'hot-city-1024']);
   expect((await asked()).map((c) => c[0])).toEqual([1, 2, 3]);
 
   await list.hover();

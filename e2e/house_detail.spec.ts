@@ -261,11 +261,62 @@ test('the photo counter moves by swipe and wraps both ways; 查看图片 opens t
   await expect(counter).toHaveText('3/5查看图片');
 });
 
+/** The photo drawn at the centre of the carousel on top: its position in the listing's photos. */
+const photoInView = (page: Page) =>
+  page.evaluate(() => {
+    const pages = Array.from(document.querySelectorAll('[data-testid="detail-photos-pages"]')).pop();
+    if (!pages) return null;
+    const r = pages.getBoundingClientRect();
+    for (let el = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2); el; el = el.parentElement) {
+      const id = el.getAttribute('data-testid');
+      if (id?.startsWith('carousel-photo-')) return Number(id.slice('carousel-photo-'.length));
+    }
+    return null;
+  });
+
+test('the photo counter names the photo in view when the page was covered as its photos were drawn, and after it', async ({ app, page }) => {
+  await openFeed(app, page);
+  // A page pushed in the very commit that draws the detail's photos (as a quick second tap would).
+  await page.evaluate(() => {
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="detail-carousel"]')) return;
+      seen.disconnect();
+      globalThis.__local?.toNamed?.('/collectHouse', true);
+    });
+    seen.observe(document.body, { subtree: true, childList: true });
+  });
+  await local(page, 'toNamed', '/house/la-irvine-1002/1002');
+  await expect.poll(() => app.routes()).toEqual(['/main', '/house/la-irvine-1002/1002', '/collectHouse']);
+  await local(page, 'back');
+  await expect.poll(() => app.routes()).toEqual(['/main', '/house/la-irvine-1002/1002']);
+  const counter = top(page).getByTestId('carousel-counter');
+  await expect(counter).toHaveText('1/3查看图片');
+  await expect.poll(() => photoInView(page)).toBe(0);
+  await app.screenshot('house-detail-photo-after-cover');
+
+  // On to the second photo, covered and back: still the second, and said so.
+  await top(page).getByTestId('detail-photos-pages').focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(counter).toHaveText('2/3查看图片');
+  await expect.poll(() => photoInView(page)).toBe(1);
+  await local(page, 'toNamed', '/collectHouse', true);
+  await expect.poll(() => app.routes()).toHaveLength(3);
+  await local(page, 'back');
+  await expect.poll(() => app.routes()).toHaveLength(2);
+  await expect(counter).toHaveText('2/3查看图片');
+  await expect.poll(() => photoInView(page)).toBe(1);
+});
+
 test('a listing without photos shows the no-image picture and a one-photo list', async ({ app, page }) => {
   await openDetail(app, page, 'la-irvine-1005', '1005');
   const carousel = top(page).getByTestId('detail-carousel');
   await expect(carousel.getByTestId('carousel-counter')).toHaveText('1/1查看图片');
   await expect(carousel.getByTestId('tg-network-image-error')).toBeVisible();
+  // The bundled picture fills the photo's box, not its own pixel size.
+  const photo = (await carousel.getByTestId('carousel-photo-0').boundingBox())!;
+  const picture = (await carousel.getByTestId('tg-network-image-error').boundingBox())!;
+  expect([picture.x, picture.y, picture.width, picture.height]).toEqual([photo.x, photo.y, photo.width, photo.height]);
+  await app.screenshot('house-detail-no-photo');
   await carousel.getByTestId('carousel-photo-0').click();
   await expect(page.getByTestId('image-list-app-bar')).toContainText('房源图片(1张)');
   await expect(page.getByTestId('image-list-item-0').getByTestId('tg-network-image-error')).toBeVisible();

@@ -35,6 +35,19 @@ test('the tabs switch, the centre slot does nothing, the centre button opens the
   await expect.poll(() => app.routes()).toEqual(['/main', '/chat/agent_a1001']);
 });
 
+test('until the portrait loads, the centre button shows the placeholder filling its circle, centred', async ({ app, page }) => {
+  // The portrait never arrives.
+  await page.route('**/images/agents/**', () => new Promise<void>(() => undefined));
+  await app.open({ user_data: user, agent_data: agentLA });
+  const button = page.getByTestId('main-centre-button');
+  const placeholder = button.getByTestId('tg-network-image-placeholder');
+  await expect(placeholder).toBeVisible();
+  const frame = (await placeholder.locator('..').boundingBox())!;
+  const picture = (await placeholder.boundingBox())!;
+  expect([picture.x, picture.y, picture.width, picture.height]).toEqual([frame.x, frame.y, frame.width, frame.height]);
+  await app.screenshot('main-frame-centre-placeholder');
+});
+
 test('a start without a signed-in user fetches nothing', async ({ app, page, backend, screen }) => {
   await app.open({ agent_data: agentLA });
   await expect(page.getByTestId(ids.page('LoginPage'))).toBeVisible();

@@ -188,17 +188,23 @@ test('price: a preset, typed bounds and reset; the price button follows what was
   expect(await lastList(backend)).toMatchObject({ price_low: 60, price_high: 90, price_unit: 0 });
   await expect(chip(page.getByTestId('filter-price-presets'), '200万以上')).toHaveAttribute('aria-selected', 'false');
 
-  // A lowest price above the highest is the range the other way round.
-  await low.fill('120');
+  // A lowest price above the highest goes as typed: the fields, the count and the list agree.
+  await low.fill('300');
+  await high.fill('150');
   await page.getByTestId('app-bar-title').click();
-  const swapped = LA.filter((h) => priceOf(h) >= 900_000 && priceOf(h) <= 1_200_000);
-  await expect(confirmButton(page)).toHaveText(`洛杉矶(${swapped.length})`);
-  expect(await lastList(backend)).toMatchObject({ price_low: 90, price_high: 120 });
+  await expect(confirmButton(page)).toHaveText('洛杉矶(0)');
+  expect(await lastList(backend)).toMatchObject({ price_low: 300, price_high: 150, price_unit: 0 });
+  await expect(low).toHaveValue('300');
+  await expect(high).toHaveValue('150');
+  await app.screenshot('filter-price-low-above-high');
   await confirmButton(page).click();
-  await expect(page.getByTestId('filter-price')).toHaveText('$90-120万');
-  await expect(page.getByTestId('list-search-count')).toHaveText(`共有${swapped.length}套房源`);
-
+  await expect(page.getByTestId('filter-price')).toHaveText('$300-150万');
+  await expect(page.getByTestId('list-search-count')).toHaveText('共有0套房源');
+  expect(await lastList(backend)).toMatchObject({ price_low: 300, price_high: 150 });
   await page.getByTestId('filter-price').click();
+  await expect(low).toHaveValue('300');
+  await expect(high).toHaveValue('150');
+
   await page.getByTestId('filter-reset').click();
   await expect(low).toHaveValue('');
   await expect(high).toHaveValue('');

@@ -58,7 +58,7 @@ afterEach(() => jest.restoreAllMocks());
 
 interface Pair {
   /** The page or list that holds the item, as its user sees it. */
-  open(): Promise<{ seen(): unknown; back?(): void; close(): void }>;
+  open(): Promise<{ seen(): unknown; close(): void }>;
   /** The toggle elsewhere, answered by the backend. */
   toggle(): Promise<void>;
   before: unknown;
@@ -97,7 +97,7 @@ const pairs: [string, Pair][] = [
     },
   ],
   [
-    'detail un-collects → the collected houses drop it when shown again',
+    'detail un-collects → the collected houses keep it, its heart off, until the next refresh',
     {
       async open() {
         const logic = new CollectHouseListLogic();
@@ -105,25 +105,23 @@ const pairs: [string, Pair][] = [
         await logic.refreshHouseList();
         return {
           seen: () => logic.houseList.map((h) => [h.id, h.is_collection]),
-          back: () => logic.shownAgain(),
           close: () => logic.onClose(),
         };
       },
       toggle: () => (collectHouse.mockResolvedValueOnce(false), detailOf('1001').collectHouse()),
       before: [['1001', true], ['1002', true]],
-      after: [['1002', true]],
+      after: [['1001', false], ['1002', true]],
     },
   ],
   [
-    'article page un-collects → the collected articles drop it and count one fewer when shown again',
+    'article page un-collects → the collected articles keep it and its count until the next refresh',
     {
       async open() {
         const logic = new CollectArticleLogic();
         logic.onInit();
         await logic.refreshData();
         return {
-          seen: () => [logic.headerText, ...logic.articleList.map((a) => a.id)],
-          back: () => logic.shownAgain(),
+          seen: () => [logic.headerText, ...logic.articleList.map((a) => `${a.id}:${a.is_collection}`)],
           close: () => logic.onClose(),
         };
       },
@@ -132,8 +130,8 @@ const pairs: [string, Pair][] = [
         const page = new ArticleDetailLogic(ArticleModel.fromJson(jsonMap({ id: 'a2', is_collection: 1 })));
         await page.collectArticle();
       },
-      before: ['共收藏2篇文章', 'a1', 'a2'],
-      after: ['共收藏1篇文章', 'a1'],
+      before: ['共收藏2篇文章', 'a1:1', 'a2:1'],
+      after: ['共收藏2篇文章', 'a1:1', 'a2:0'],
     },
   ],
   [
@@ -177,7 +175,6 @@ test.each(pairs)('%s, with no request of its own', async (_name, pair) => {
   expect(holder.seen()).toEqual(pair.before);
   const asked = [requestHouseList, getCollectHouse, getCollectArticleList, getArticleList].map((m) => m.mock.calls.length);
   await pair.toggle();
-  holder.back?.();
   expect(holder.seen()).toEqual(pair.after);
   expect([requestHouseList, getCollectHouse, getCollectArticleList, getArticleList].map((m) => m.mock.calls.length)).toEqual(asked);
   holder.close();
@@ -191,4 +188,76 @@ test('a closed page hears nothing more', async () => {
   collectHouse.mockResolvedValueOnce(true);
   await detailOf('1002').collectHouse();
   expect(logic.state.houseList.map((h) => h.is_collection)).toEqual([false, false]);
+});
+
+describe('a collection un-collected elsewhere over two pages', () => {
+  // The backend's collection, latest first, paged by 10: an un-collect takes the item out,
+  // a collect puts it first.
+  let held: string[];
+  const pageOf = (page: number) => held.slice((page - 1) * 10, page * 10);
+  const toggleHeld = (id: string) => {
+    const at = held.indexOf(id);
+    if (at >= 0) held.splice(at, 1);
+    else held.unshift(id);
+    return at < 0;
+  };
+  const ids = (n: number) => Array.from({ length: n }, (_, i) => String(1001 + i));
+
+  beforeEach(() => {
+    held = ids(25);
+    getCollectHouse.mockImplementation((page) => Promise.resolve(json({ list: pageOf(page).map((id) => house(id, 1)) })));
+    getCollectArticleList.mockImplementation((options) =>
+      Promise.resolve(json({ total: held.length, list: pageOf(options?.page ?? 1).map((id) => ({ id, is_collection: 1 })) })),
+    );
+    collectHouse.mockImplementation((link) => Promise.resolve(toggleHeld(link.replace('la-', ''))));
+    collectArticle.mockImplementation((id) => Promise.resolve(toggleHeld(id)));
+  });
+
+  const lists: [string, () => Promise<{ rows(): [string, boolean][]; more(): Promise<void>; close(): void }>, (id: string) => Promise<unknown>][] = [
+    [
+      'houses',
+      async () => {
+        const logic = new CollectHouseListLogic();
+        logic.onInit();
+        await logic.refreshHouseList();
+        return { rows: () => logic.houseList.map((h) => [h.id ?? '', h.is_collection === true]), more: () => logic.loadMoreHouse(), close: () => logic.onClose() };
+      },
+      (id) => detailOf(id).collectHouse(),
+    ],
+    [
+      'articles',
+      async () => {
+        const logic = new CollectArticleLogic();
+        logic.onInit();
+        await logic.refreshData();
+        return { rows: () => logic.articleList.map((a) => [a.id ?? '', a.is_collection === 1]), more: () => logic.loadMoreData(), close: () => logic.onClose() };
+      },
+      (id) => new ArticleDetailLogic(ArticleModel.fromJson(jsonMap({ id, is_collection: 1 }))).collectArticle(),
+    ],
+  ];
+
+  test.each(lists)('%s: the pull-up lists every one still collected, once, and keeps the un-collected row', async (_name, open, toggle) => {
+    const list = await open();
+    expect(list.rows()).toHaveLength(10);
+    await toggle('1004');
+    await list.more();
+    expect(list.rows()).toEqual(ids(21).map((id) => [id, id !== '1004']));
+    // Collected again, it heads the backend's list: the next page starts with a row listed already.
+    await toggle('1004');
+    await list.more();
+    expect(list.rows().map(([id]) => id)).toEqual(ids(25));
+    expect(list.rows().every(([, collected]) => collected)).toBe(true);
+    list.close();
+  });
+
+  test('houses: one un-collected on a short last page adds nothing twice', async () => {
+    held = ids(15);
+    const list = await lists[0][1]();
+    await list.more();
+    expect(list.rows()).toHaveLength(15);
+    await detailOf('1012').collectHouse();
+    await list.more();
+    expect(list.rows()).toEqual(ids(15).map((id) => [id, id !== '1012']));
+    list.close();
+  });
 });

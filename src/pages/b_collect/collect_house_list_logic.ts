@@ -15,13 +15,14 @@ import { CollectHouseListState } from './collect_house_list_state';
 export class CollectHouseListLogic implements Controller {
   readonly state = new CollectHouseListState();
   readonly scrollController = new ScrollController();
-  readonly list = new PagedList<TGHouseModel, JsonValue>({
+  readonly list: PagedList<TGHouseModel, JsonValue> = new PagedList<TGHouseModel, JsonValue>({
     fetch: (page) => TGHouseRequest.getCollectHouse(page),
     rows: houseListOf,
     name: 'collected houses',
+    rowsGone: (): number => this.follower.listedUncollected(),
   });
-  /** Hearts follow collect answers from anywhere; houses un-collected go when the list is shown again. */
-  private readonly follower = new CollectRowsFollower(this.list, HOUSE_ROWS, true);
+  /** Hearts follow collect answers from anywhere; a house un-collected stays until the next refresh. */
+  private readonly follower = new CollectRowsFollower(this.list, HOUSE_ROWS);
   private stopFollowing: (() => void) | null = null;
 
   get page(): number {
@@ -43,11 +44,6 @@ export class CollectHouseListLogic implements Controller {
   onClose(): void {
     this.stopFollowing?.();
     this.scrollController.dispose();
-  }
-
-  /** Back on top of the stack: the houses un-collected meanwhile leave the list (no request). */
-  shownAgain(): void {
-    this.follower.shownAgain();
   }
 
   /** Page 1 in place of the list; callers need not wait (it never rejects). */

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { TGHouseModel } from '../../models/house/house_model';
-import { TGNavigator, useBackGuard, useRouteShownAgain } from '../../platform/navigation/navigator';
+import { TGNavigator, useBackGuard } from '../../platform/navigation/navigator';
 import { useController } from '../../platform/registry/use_controller';
 import { TGAppBar } from '../../widgets/base/app_bar';
 import { PagedListGate } from '../../widgets/base/paged_list_gate';
@@ -42,7 +42,6 @@ const HouseList = observer(function HouseList({ logic }: { logic: CollectHouseLi
 export function CollectHouseListPage({ canPop = true }: { canPop?: boolean }) {
   const logic = useController(CollectHouseListLogic, () => new CollectHouseListLogic());
   useBackGuard(!canPop);
-  useRouteShownAgain(() => logic.shownAgain());
   // Every build of the view asks again while the top route's argument is true.
   useEffect(() => {
     if (needRefresh()) void logic.refreshHouseList();

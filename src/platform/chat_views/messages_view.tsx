@@ -3,7 +3,7 @@
 // Cells come from the cell builder, else the views' default cell, which alone applies the
 // item-tap rule before the views' own action.
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { ChatMessage, ChatProfile } from '../chat/types';
@@ -29,6 +29,8 @@ export interface MessagesViewProps {
   onDoubleTap?: MessageGesture;
   onAvatarTap?: MessageGesture;
   onAvatarLongPress?: MessageGesture;
+  /** Floats at the bottom of the message list, over it; the newest message stays above it. */
+  floating?: ReactNode;
 }
 
 /** The views' own action for a tapped message. */
@@ -57,24 +59,34 @@ export const MessagesView = observer(function MessagesView(props: MessagesViewPr
     [controller],
   );
   const newestFirst = [...controller.messages].reverse();
+  // The floating view's height, kept clear below the newest message (the list is inverted: its header is at the bottom).
+  const [floatingHeight, setFloatingHeight] = useState(0);
   return (
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="chat-messages-view">
       <ChatAppBar model={appBar} defaultTitle={ChatUIKit.provider.displayName(ChatUIKit.provider.need(profile.id, profile.type))} defaultLeading={[]} defaultTrailing={[]} />
-      <FlatList
-        inverted
-        data={newestFirst}
-        extraData={controller.revision}
-        keyExtractor={messageKey}
-        renderItem={({ item }) => (
-          <View style={styles.cell}>{itemBuilder ? itemBuilder(modelOf(item), actions) : <DefaultCell model={modelOf(item)} actions={actions} {...props} />}</View>
-        )}
-        onEndReached={() => void controller.loadMore()}
-        onEndReachedThreshold={0.2}
-        ListFooterComponent={controller.loading && controller.messages.length > 0 ? <ActivityIndicator style={styles.older} /> : null}
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        testID="chat-message-list"
-      />
+      <View style={styles.list}>
+        <FlatList
+          inverted
+          data={newestFirst}
+          extraData={controller.revision}
+          keyExtractor={messageKey}
+          renderItem={({ item }) => (
+            <View style={styles.cell}>{itemBuilder ? itemBuilder(modelOf(item), actions) : <DefaultCell model={modelOf(item)} actions={actions} {...props} />}</View>
+          )}
+          onEndReached={() => void controller.loadMore()}
+          onEndReachedThreshold={0.2}
+          ListFooterComponent={controller.loading && controller.messages.length > 0 ? <ActivityIndicator style={styles.older} /> : null}
+          ListHeaderComponent={floatingHeight > 0 ? <View style={{ height: floatingHeight }} /> : null}
+          style={styles.list}
+          contentContainerStyle={styles.content}
+          testID="chat-message-list"
+        />
+        {props.floating ? (
+          <View style={styles.floating} pointerEvents="box-none" onLayout={(e) => setFloatingHeight(Math.ceil(e.nativeEvent.layout.height))}>
+            {props.floating}
+          </View>
+        ) : null}
+      </View>
       <ChatInputBar onSendText={(text) => void controller.sendText(text)} onSendPicture={(p) => void controller.sendImage(p)} />
     </KeyboardAvoidingView>
   );
@@ -103,6 +115,7 @@ function DefaultCell({ model, actions, onItemTap, onItemLongPress }: { model: Me
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F1F3F6' },
   list: { flex: 1 },
+  floating: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   content: { paddingVertical: 8 },
   cell: { paddingHorizontal: 12, paddingVertical: 6 },
   older: { paddingVertical: 12 },

@@ -1,11 +1,13 @@
 // The stack navigator of the route table in the browser: every route on the stack stays
 // mounted and only the top one shows, as the toolkit's own web stack does, without its
-// header kit (the pages draw their own app bars).
+// header kit (the pages draw their own app bars). A press begun before the top page was
+// shown does nothing on it (stale_press_web).
 import { createNavigatorFactory, StackRouter, useNavigationBuilder, useTheme } from '@react-navigation/native';
 import type { DefaultNavigatorOptions, EventMapBase, ParamListBase, StackNavigationState, StackRouterOptions } from '@react-navigation/native';
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { installStalePressGuard, markTopShown } from './stale_press_web';
 
 interface WebStackOptions {
   headerShown?: boolean;
@@ -27,6 +29,10 @@ function WebStackNavigator({ id, initialRouteName, children, layout, screenListe
     screenLayout,
     UNSTABLE_router,
   });
+  const topKey = state.routes[state.index]?.key;
+  useEffect(() => installStalePressGuard(), []);
+  // In the commit that shows it: a press queued while it was drawn began before this.
+  useLayoutEffect(() => markTopShown(), [topKey]);
   return render(
     <View style={styles.fill}>
       {state.routes.map((route, i) => (

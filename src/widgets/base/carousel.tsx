@@ -7,7 +7,7 @@
 import React, { useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode, Ref } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView, StyleProp, ViewStyle } from 'react-native';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ScrollView, StyleProp, ViewStyle } from 'react-native';
 import { SETTLES_ITSELF, useCarouselInput } from './carousel_input';
 import type { CarouselInputHandlers } from './carousel_input';
 import {
@@ -72,6 +72,8 @@ export function Carousel<T>({ ref, ...props }: CarouselProps<T>) {
   const indexRef = useRef(index);
   // The layout the scroll position was last placed for: placed again when it changes.
   const placedFor = useRef('');
+  // Hidden (its page covered by another), the scroll view has no width and keeps no position.
+  const hidden = useRef(false);
   const onIndexChange = useRef(props.onIndexChange);
 
   const showSlot = (slot: number, animated: boolean) => {
@@ -138,6 +140,14 @@ export function Carousel<T>({ ref, ...props }: CarouselProps<T>) {
     showSlot(clamped, false);
   };
 
+  // Shown again (its page back on top, or first laid out once its page shows): the scroll
+  // view goes back to the item shown, which a scroll while hidden could not place.
+  const onLayout = (e: LayoutChangeEvent) => {
+    const shown = e.nativeEvent.layout.width > 0;
+    if (shown && hidden.current && placedFor.current !== '' && pages.count > 0) showSlot(slotOfItem(pages, indexRef.current), false);
+    hidden.current = !shown;
+  };
+
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     // A hidden carousel (its page covered by another) reports offset 0: that is no page change.
     if (e.nativeEvent.layoutMeasurement?.width === 0) return;
@@ -172,6 +182,7 @@ export function Carousel<T>({ ref, ...props }: CarouselProps<T>) {
         onScroll={onScroll}
         onMomentumScrollEnd={SETTLES_ITSELF ? undefined : (e) => settle(e.nativeEvent.contentOffset.x)}
         onContentSizeChange={place}
+        onLayout={onLayout}
         style={{ width, height }}
         contentContainerStyle={{ paddingHorizontal: inset }}
       >

@@ -16,17 +16,14 @@ function holder() {
   return rows;
 }
 
-test.each<[string, boolean, CollectChange[], [string, boolean][], number]>([
-  ['un-collected elsewhere: marked, then gone when shown again', true, [change('1', false)], [['2', true]], 1],
-  ['un-collected, then collected again before the return: kept', true, [change('1', false), change('1', true)], [['1', true], ['2', true]], 0],
-  ['another kind with the same id: untouched', true, [{ kind: 'article', id: '1', collected: false }], [['1', true], ['2', true]], 0],
-  ['a list that is not of collections keeps the row, marked', false, [change('2', false)], [['1', true], ['2', false]], 0],
-])('%s', (_name, collections, changes, after, gone) => {
+test.each<[string, CollectChange[], [string, boolean][]]>([
+  ['un-collected elsewhere: kept, its flag off', [change('1', false)], [['1', false], ['2', true]]],
+  ['un-collected, then collected again: kept, its flag on', [change('1', false), change('1', true)], [['1', true], ['2', true]]],
+  ['another kind with the same id: untouched', [{ kind: 'article', id: '1', collected: false }], [['1', true], ['2', true]]],
+])('%s', (_name, changes, after) => {
   const rows = holder();
-  const follower = new CollectRowsFollower(rows, ROWS, collections);
-  const stop = follower.follow();
+  const stop = new CollectRowsFollower(rows, ROWS).follow();
   changes.forEach((c) => CollectNotice.publish(c));
-  expect(follower.shownAgain()).toBe(gone);
   expect(rows.items.map((r) => [r.id, r.flag])).toEqual(after);
   stop();
 });

@@ -1,6 +1,6 @@
 // The rows of a list follow the collect notice: a row whose item changed is drawn again
-// with the new flag, and a list of collections drops, when it is shown again, the rows
-// un-collected meanwhile.
+// with the new flag. No row comes or goes: a list of collections keeps one un-collected
+// elsewhere until its next refresh, so its pages still line up with the backend's.
 import { CollectNotice, isSameItem } from '../../service/collect_notice';
 import type { CollectChange, CollectItem } from '../../service/collect_notice';
 
@@ -33,14 +33,12 @@ export interface CollectRowsHolder<T> {
 }
 
 export class CollectRowsFollower<T> {
-  /** Items un-collected since the list was last shown (lists of collections only). */
+  /** Items last heard un-collected. */
   private readonly uncollected: CollectItem[] = [];
 
   constructor(
     private readonly holder: CollectRowsHolder<T>,
     private readonly kind: CollectRowKind<T>,
-    /** A list of the user's collections: rows un-collected go when the list is shown again. */
-    private readonly dropUncollected = false,
   ) {}
 
   /** Follows the notice until the returned stop. */
@@ -48,26 +46,16 @@ export class CollectRowsFollower<T> {
     return CollectNotice.listen((change) => this.heard(change));
   }
 
-  /**
-   * The list is shown again: the rows un-collected meanwhile are dropped (they are marked
-   * until then, so one un-collected by a mistaken tap here can be collected again). Answers
-   * how many rows went.
-   */
-  shownAgain(): number {
+  /** Listed rows un-collected since they came: a list of collections has that many rows fewer at the backend. */
+  listedUncollected(): number {
     if (this.uncollected.length === 0) return 0;
-    const gone = this.uncollected.splice(0);
-    const rows = this.holder.items;
-    const kept = rows.filter((row) => !gone.some((item) => isSameItem(item, this.kind.item(row))));
-    if (kept.length !== rows.length) this.holder.setItems(kept);
-    return rows.length - kept.length;
+    return this.holder.items.filter((row) => this.uncollected.some((item) => isSameItem(item, this.kind.item(row)))).length;
   }
 
   private heard(change: CollectChange): void {
-    if (this.dropUncollected) {
-      const at = this.uncollected.findIndex((item) => isSameItem(item, change));
-      if (at >= 0) this.uncollected.splice(at, 1);
-      if (!change.collected) this.uncollected.push(change);
-    }
+    const at = this.uncollected.findIndex((item) => isSameItem(item, change));
+    if (at >= 0) this.uncollected.splice(at, 1);
+    if (!change.collected) this.uncollected.push(change);
     const next = rowsAfterChange(this.holder.items, change, this.kind);
     if (next) this.holder.setItems(next);
   }

@@ -7,7 +7,7 @@ interface Call {
 }
 
 /** A list over a source whose replies the test gives by hand. */
-function setup(options: { emptyOnRefresh?: boolean; restoreOnFailure?: boolean } = {}) {
+function setup(options: { emptyOnRefresh?: boolean; restoreOnFailure?: boolean; rowsGone?: () => number; pageSize?: number } = {}) {
   const calls: Call[] = [];
   const refreshed: string[][] = [];
   const list = new PagedList<string, string[]>({
@@ -204,4 +204,27 @@ test('a load-more answered after a refresh began is dropped, and a pull-up durin
   last().resolve(rowsOf(2));
   await next;
   expect(list.items).toEqual(['1x', ...rowsOf(2)]);
+});
+
+test('rows gone at the backend: the pull-up takes the rows that moved up into the page before, also when its first try failed', async () => {
+  let gone = 0;
+  const { list, calls, last } = setup({ rowsGone: () => gone, pageSize: 2 });
+  const first = list.refresh();
+  last().resolve(['a', 'b']);
+  await first;
+  // "b" was un-collected: the backend's pages are now [a, c], [d, e].
+  gone = 1;
+  let more = list.loadMore();
+  await Promise.resolve();
+  last().reject(new Error('offline'));
+  await more;
+  expect([list.page, list.items]).toEqual([1, ['a', 'b']]);
+  more = list.loadMore();
+  await Promise.resolve();
+  last().resolve(['a', 'c']);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  last().resolve(['d', 'e']);
+  await more;
+  expect(calls.map((c) => c.page)).toEqual([1, 1, 1, 2]);
+  expect([list.page, list.items]).toEqual([2, ['a', 'b', 'c', 'd', 'e']]);
 });

@@ -30,7 +30,7 @@ export function TGNetworkImage({ url, placeholder, errorImage, fit = 'cover', st
   if (!stringValidate(url) || failedUrl === url) {
     return (
       <View style={[styles.frame, style as StyleProp<ViewStyle>]}>
-        <RNImage source={assetSource(errorImage) ?? undefined} resizeMode="cover" style={StyleSheet.absoluteFill} testID={`${id}-error`} />
+        <RNImage source={assetSource(errorImage) ?? undefined} resizeMode="cover" style={styles.fill} testID={`${id}-error`} />
       </View>
     );
   }
@@ -42,7 +42,7 @@ export function TGNetworkImage({ url, placeholder, errorImage, fit = 'cover', st
         <RNImage
           source={assetSource(placeholder) ?? undefined}
           resizeMode="contain"
-          style={StyleSheet.absoluteFill}
+          style={styles.fill}
           testID={`${id}-placeholder`}
         />
       )}
@@ -61,6 +61,9 @@ export function TGNetworkImage({ url, placeholder, errorImage, fit = 'cover', st
 
 // A picture never takes a touch: presses and drags belong to the view around it (in the
 // browser a picture under the pointer would start a drag of its own and end a pull).
+// A bundled picture takes the size of its box: in the browser the toolkit's image view
+// otherwise keeps the asset's own pixel size, which an absolute fill does not override.
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden', pointerEvents: 'none' },
+  fill: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
 });

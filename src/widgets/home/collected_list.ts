@@ -22,11 +22,9 @@ export interface CollectedListOptions<T> {
 export class CollectedList<T> {
   headerText = '';
   readonly list: PagedList<T, JsonValue>;
-  /** Flags follow collect answers from anywhere; items un-collected go when the list is shown again. */
+  /** Flags follow collect answers from anywhere; an item un-collected stays until the next refresh. */
   private readonly follower: CollectRowsFollower<T>;
   private stopFollowing: (() => void) | null = null;
-  /** The last "total" as the reply wrote it. */
-  private total = '';
 
   constructor(private readonly options: CollectedListOptions<T>) {
     makeObservable<CollectedList<T>, 'setTotal'>(this, { headerText: observable, setTotal: action });
@@ -37,8 +35,9 @@ export class CollectedList<T> {
       restoreOnFailure: true,
       onRefreshed: (data) => this.setTotal(pageTotalText(data)),
       name: options.name,
+      rowsGone: () => this.follower.listedUncollected(),
     });
-    this.follower = new CollectRowsFollower(this.list, options.collect, true);
+    this.follower = new CollectRowsFollower(this.list, options.collect);
   }
 
   onInit(): void {
@@ -47,12 +46,6 @@ export class CollectedList<T> {
 
   onClose(): void {
     this.stopFollowing?.();
-  }
-
-  /** Back on top of the stack: the items un-collected meanwhile leave the list and the count (no request). */
-  shownAgain(): void {
-    const gone = this.follower.shownAgain();
-    if (gone > 0 && /^\d+$/.test(this.total)) this.setTotal(String(Math.max(0, Number(this.total) - gone)));
   }
 
   get page(): number {
@@ -72,7 +65,6 @@ export class CollectedList<T> {
   }
 
   private setTotal(total: string): void {
-    this.total = total;
     this.headerText = this.options.header(total);
   }
 }

@@ -6,7 +6,6 @@ import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { IntFit } from '../../general/utils/device_utils';
-import { useRouteShownAgain } from '../../platform/navigation/navigator';
 import { PagedListGate } from '../base/paged_list_gate';
 import { RefreshList } from '../base/refresh_list';
 import type { CollectedList } from './collected_list';
@@ -29,8 +28,6 @@ function Divider() {
 }
 
 export function CollectedListBody<T>(props: Props<T>) {
-  // Coming back from an item's page: what was un-collected there has left the list.
-  useRouteShownAgain(() => props.logic.shownAgain());
   return (
     <PagedListGate list={props.logic.list} failedTitle={props.failedTitle} testID={props.testID}>
       {() => <CollectedRows {...props} />}

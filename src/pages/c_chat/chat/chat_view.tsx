@@ -102,8 +102,8 @@ export function ChatPage() {
         onDoubleTap={notHandled}
         onAvatarTap={notHandled}
         onAvatarLongPress={notHandled}
+        floating={<HouseItem logic={logic} />}
       />
-      <HouseItem logic={logic} />
     </View>
   );
 }
@@ -111,10 +111,8 @@ export function ChatPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   houseCard: {
-    position: 'absolute',
-    left: 12,
-    right: 12,
-    bottom: 70,
+    marginHorizontal: 12,
+    marginBottom: 8,
     flexDirection: 'row',
     padding: 10,
     gap: 10,

@@ -90,14 +90,15 @@ test('typing recounts only once neither box has the focus, after the focus has m
   expect(priceKeys(pending[0])).toEqual([60, undefined, 0]);
 });
 
-test('a lowest price above the highest is counted and confirmed the other way round', () => {
+test('a lowest price above the highest is counted and confirmed as typed', () => {
   const { logic, list, filter } = open();
-  logic.boxes.setTexts('120', '80');
+  logic.boxes.setTexts('300', '150');
   logic.refreshHouseCount();
-  expect(priceKeys(pending[0])).toEqual([80, 120, 0]);
+  expect(priceKeys(pending[0])).toEqual([300, 150, 0]);
   logic.confirm();
   expect(list.confirmed).toEqual([filter]);
-  expect([filter.minPrice, filter.maxPrice, filter.selectedPriceString]).toEqual([80, 120, '$80-120万']);
+  expect([filter.minPrice, filter.maxPrice, filter.selectedPriceString]).toEqual([300, 150, '$300-150万']);
+  expect([logic.boxes.controller1.text, logic.boxes.controller2.text]).toEqual(['300', '150']);
   expect(TGNavigator.back).toHaveBeenCalled();
 });
 

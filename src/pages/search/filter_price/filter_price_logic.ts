@@ -1,13 +1,7 @@
-import type { HouseSearchFilter } from '../../../service/tg_search_request';
 import { BoundBoxes, boxText, wholeNumber } from '../filter_common/bound_boxes';
 import { FilterPageLogic } from '../filter_common/filter_page_logic';
 import type { FilterTarget } from '../filter_common/filter_page_logic';
 import { FilterPriceState } from './filter_price_state';
-
-/** A lowest price above the highest is the range the other way round. */
-export function orderedPrice(min: number | null, max: number | null): [number | null, number | null] {
-  return min !== null && max !== null && max > 0 && min > max ? [max, min] : [min, max];
-}
 
 export class FilterPriceLogic extends FilterPageLogic<FilterPriceState> {
   override readonly state = new FilterPriceState();
@@ -67,18 +61,9 @@ export class FilterPriceLogic extends FilterPageLogic<FilterPriceState> {
     this.refreshHouseCount();
   }
 
-  protected override countFilter(): HouseSearchFilter {
-    const [minPrice, maxPrice] = orderedPrice(this.filterModel.minPrice, this.filterModel.maxPrice);
-    if (minPrice === this.filterModel.minPrice) return this.filterModel;
-    const copy = this.filterModel.copy();
-    Object.assign(copy, { minPrice, maxPrice });
-    return copy;
-  }
-
+  /** The bounds go as typed, never compared: a lowest price above the highest stays so. */
   protected override beforeConfirm(): void {
-    const [minPrice, maxPrice] = orderedPrice(this.filterModel.minPrice, this.filterModel.maxPrice);
-    this.setBounds({ minPrice, maxPrice });
-    this.filterModel.selectedPriceString = FilterPriceState.priceRangeString(minPrice, maxPrice);
+    this.filterModel.selectedPriceString = FilterPriceState.priceRangeString(this.filterModel.minPrice, this.filterModel.maxPrice);
   }
 
   private setBounds(bounds: { minPrice?: number | null; maxPrice?: number | null }): void {
