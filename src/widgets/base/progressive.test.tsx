@@ -3,11 +3,16 @@ import React from 'react';
 import { Text } from 'react-native';
 import { ProgressiveChildren } from './progressive';
 
-/** Lets the drawing run its later frames (each a timer under jest): enough to pass 10,000 items by doubling slices. */
+// Frames are timers under jest; fake ones (and a fake clock, so every slice is quick) make
+// the drawing the same on any machine.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** Runs the later frames: with every slice quick, 40 frames draw far more than 10,000 items. */
 async function drawAllFrames(): Promise<void> {
   for (let i = 0; i < 40; i++) {
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      jest.runOnlyPendingTimers();
     });
   }
 }

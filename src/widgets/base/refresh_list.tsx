@@ -13,7 +13,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import type { ComponentType, ReactElement } from 'react';
-import { ActivityIndicator, Animated, FlatList, PanResponder, Platform, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, FlatList, InteractionManager, PanResponder, Platform, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItemInfo, NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
 import { debugWarn } from '../../platform/log';
 import { DragClickGuard } from './drag_click_guard';
@@ -64,6 +64,16 @@ const INITIAL_ROWS = 10;
 const INITIAL_ROWS_SCROLLED = 1;
 // Rows of the first frame unless the list says otherwise: a screenful of house cards.
 const FIRST_ROWS = 3;
+
+// FlatList moves its window of mounted rows at once only when the screen is about to run
+// past it, and that path can stay shut after an update that changed nothing (a first scroll
+// while the list redraws); its other updates wait for InteractionManager. On the device that
+// runs them right away; the browser build waits for an idle callback, which the browser holds
+// back while input keeps coming, so at reading pace the window stayed where it was and the
+// screen went blank. A timer runs them once the current work is done, as on the device.
+// Tasks still wait for running animations and gestures.
+const FRAME_MS = 16;
+if (Platform.OS === 'web') InteractionManager.setDeadline(FRAME_MS);
 
 type PullPhase = 'idle' | 'pulling' | 'armed' | 'refreshing';
 type PushPhase = 'idle' | 'pushing' | 'armed';

@@ -1,5 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { FlatList } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { wrongKinds } from '../../../../dev/backend/wrong_kinds';
 import { jsonMap, parseJson, writeJson } from '../../../general/utils/json';
@@ -69,12 +70,25 @@ async function renderDetail() {
 
 const drawn = (pattern: RegExp) => screen.queryAllByTestId(pattern).length;
 
+// The page hands its rows to the list a few per frame; how many frames that takes depends on
+// how fast the machine is, so the tests wait for the state they check, never for a frame.
+const WAIT = { timeout: 20_000 };
+
+/** Once the page has handed its list every row (what the list draws of them is then settled). */
+async function everyRowHanded(): Promise<void> {
+  await waitFor(() => {
+    const list = screen.UNSAFE_getAllByType(FlatList).find((l) => l.props.testID === 'detail-scroll');
+    const rows = (list?.props as { data?: readonly { key: string }[] } | undefined)?.data ?? [];
+    expect(rows[rows.length - 1]?.key).toBe('16');
+  }, WAIT);
+}
+
 describe('the house detail', () => {
   test('a usual reply draws every open house and nearby home', async () => {
     getHouseDetail.mockResolvedValue(reply);
     await renderDetail();
     // The slots after the first screenful follow in the next frames.
-    await screen.findByTestId('detail-end');
+    await screen.findByTestId('detail-end', {}, WAIT);
     expect([drawn(/^open-house-row$/), drawn(/^open-house-divider$/)]).toEqual([2, 1]);
     expect(drawn(/^house-row-card-/)).toBe(3);
     expect(screen.getByTestId('detail-market-chart')).toBeTruthy();
@@ -83,7 +97,7 @@ describe('the house detail', () => {
   test('a reply whose every list holds 10,000 items draws only the rows and cards near the view', async () => {
     getHouseDetail.mockResolvedValue(wrongKinds('long-lists', reply));
     await renderDetail();
-    await screen.findByTestId('detail-open-house');
+    await everyRowHanded();
     expect(drawn(/^open-house-row$/)).toBeGreaterThan(0);
     expect(drawn(/^open-house-row$/)).toBeLessThanOrEqual(30);
     expect(drawn(/^house-row-card-/)).toBe(0);
@@ -93,7 +107,8 @@ describe('the house detail', () => {
     const long = wrongKinds('long-lists', reply) as JsonMap;
     getHouseDetail.mockResolvedValue(jsonMap({ ...Object.fromEntries(long), home_base: reply.get('home_base') ?? null }));
     await renderDetail();
-    await screen.findByTestId('detail-nearby');
+    await everyRowHanded();
+    expect(screen.getByTestId('detail-nearby')).toBeTruthy();
     expect(drawn(/^open-house-row$/)).toBe(2);
     expect(drawn(/^house-row-card-/)).toBeGreaterThan(0);
     expect(drawn(/^house-row-card-/)).toBeLessThanOrEqual(2 * 10);
