@@ -3,18 +3,11 @@ import http from 'node:http';
 import { md5 } from 'js-md5';
 import { isJsonMap, JsonDouble, parseJson, writeJson } from '../../src/general/utils/json';
 import type { JsonMap, JsonValue } from '../../src/general/utils/json';
-import { serve } from './served';
-import type { Served } from './served';
+import { serveForTests } from './served';
 import { LONG_LIST_LENGTH } from './wrong_kinds';
 
-let served: Served;
-let base: string;
-beforeAll(async () => {
-  served = await serve();
-  base = served.base;
-});
-afterAll(() => served.close());
-beforeEach(() => post('/__reset'));
+let base = '';
+serveForTests((url) => (base = url));
 
 interface Got {
   status: number;

@@ -6,8 +6,8 @@ import { KeyValueContainer, memoryBackend } from '../../../src/platform/storage'
 import { memorySessionStore } from '../../../src/platform/chat/local';
 import { ChatError } from '../../../src/platform/chat/types';
 import type { ChatClientApi, ChatMessage, ChatOptions } from '../../../src/platform/chat/types';
-import { json, nodeFetch, nodeWebSocket, PASSWORD, serve } from './testing';
-import type { Served } from './testing';
+import { json, nodeFetch, nodeWebSocket, PASSWORD } from './testing';
+import { serveForTests } from '../served';
 
 const chatOptionsForTests: ChatOptions = {
   appKey: 'key#app',
@@ -34,16 +34,10 @@ const chatOptionsForTests: ChatOptions = {
   push: { fcmSenderId: null, huawei: false, otherVendors: false },
 };
 
-let served: Served;
-let base: string;
+let base = '';
+serveForTests((url) => (base = url));
 const clients: ReturnType<typeof createRemoteChat>[] = [];
 
-beforeAll(async () => {
-  served = await serve();
-  base = served.base;
-});
-afterAll(() => served.close());
-beforeEach(() => json(base, 'POST', '/__reset'));
 afterEach(async () => {
   for (const c of clients.splice(0)) await c.client.logout({ unbindPushToken: false }).catch(() => undefined);
 });

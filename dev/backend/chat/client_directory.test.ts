@@ -4,21 +4,15 @@
 import { createRemoteChat } from '../../../src/platform/chat/remote';
 import { memorySessionStore } from '../../../src/platform/chat/local';
 import type { ChatGroup, ChatOptions } from '../../../src/platform/chat/types';
-import { json, nodeFetch, nodeWebSocket, PASSWORD, serve } from './testing';
-import type { Served } from './testing';
+import { json, nodeFetch, nodeWebSocket, PASSWORD } from './testing';
+import { serveForTests } from '../served';
 
 const options = { appKey: 'key#app', autoLogin: true, push: { fcmSenderId: null, huawei: false, otherVendors: false } } as ChatOptions;
 
-let served: Served;
-let base: string;
+let base = '';
+serveForTests((url) => (base = url));
 const clients: ReturnType<typeof createRemoteChat>[] = [];
 
-beforeAll(async () => {
-  served = await serve();
-  base = served.base;
-});
-afterAll(() => served.close());
-beforeEach(() => json(base, 'POST', '/__reset'));
 afterEach(async () => {
   for (const c of clients.splice(0)) await c.client.logout({ unbindPushToken: false }).catch(() => undefined);
 });

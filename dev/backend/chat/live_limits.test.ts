@@ -6,18 +6,12 @@ import net from 'node:net';
 import WebSocket from 'ws';
 import { CHANNELS_PER_SESSION } from './service';
 import { HELLO_BYTES_LIMIT, LIVE_FRAME_BYTES_LIMIT } from './routes';
-import { connect, json, serve, signIn } from './testing';
-import type { Served } from './testing';
+import { connect, json, signIn } from './testing';
+import { serveForTests } from '../served';
 
-let served: Served;
-let base: string;
+let base = '';
+serveForTests((url) => (base = url));
 
-beforeAll(async () => {
-  served = await serve();
-  base = served.base;
-});
-afterAll(() => served.close());
-beforeEach(() => json(base, 'POST', '/__reset'));
 
 const liveUrl = () => `${base.replace(/^http/, 'ws')}/im/live`;
 

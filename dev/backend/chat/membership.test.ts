@@ -1,18 +1,12 @@
 /** @jest-environment node */
 // Who may read, page and post into a group, whose information a user may read, whom they may
 // start a chat with, and the contact requests and groups made through the service.
-import { connect, json, serve, signIn } from './testing';
-import type { Served } from './testing';
+import { connect, json, signIn } from './testing';
+import { serveForTests } from '../served';
 
-let served: Served;
-let base: string;
+let base = '';
+serveForTests((url) => (base = url));
 
-beforeAll(async () => {
-  served = await serve();
-  base = served.base;
-});
-afterAll(() => served.close());
-beforeEach(() => json(base, 'POST', '/__reset'));
 
 const text = (content: string) => ({ type: 'TXT', content });
 const group = (groupId: string, members: string[], name = '看房团') => json(base, 'POST', '/__chat/group', { groupId, name, members });

@@ -1,17 +1,11 @@
 /** @jest-environment node */
 import { md5 } from 'js-md5';
-import { connect, json, nodeFetch, PASSWORD, serve, signIn } from './testing';
-import type { Served } from './testing';
+import { connect, json, nodeFetch, PASSWORD, signIn } from './testing';
+import { serveForTests } from '../served';
 
-let served: Served;
-let base: string;
+let base = '';
+serveForTests((url) => (base = url));
 
-beforeAll(async () => {
-  served = await serve();
-  base = served.base;
-});
-afterAll(() => served.close());
-beforeEach(() => json(base, 'POST', '/__reset'));
 
 const text = (content: string) => ({ type: 'TXT', content });
 const send = (token: string, to: string, content: string, msgId?: string) => json(base, 'POST', '/im/messages', { msgId, to, body: text(content) }, token);

@@ -9,17 +9,11 @@ import { KeywordModel } from '../../../src/models/search/keyword_model';
 import { TGFilterModel } from '../../../src/models/search/filter_model';
 import type { TGFilterInit } from '../../../src/models/search/filter_model';
 import { signOf } from '../server';
-import { serve } from '../served';
-import type { Served } from '../served';
+import { serveForTests } from '../served';
 import { sampleData } from './index';
 
-let served: Served;
-let base: string;
-beforeAll(async () => {
-  served = await serve();
-  base = served.base;
-});
-afterAll(() => served.close());
+let base = '';
+serveForTests((url) => (base = url), { resetEach: false });
 
 function get(path: string): Promise<string> {
   return new Promise((resolve, reject) => {
