@@ -4,7 +4,7 @@
 import type { Page, Response } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type { AppHelper, Backend } from './fixtures';
-import { callsOf, collectHouses, pullDown, rowIds, sampleHouses, scrolledRowIds, signedInLA } from './lists';
+import { callsOf, collectHouses, pullDown, rowIds, sampleHouses, scrolledRowIds, scrollToRow, signedInLA } from './lists';
 import { local } from './local';
 
 interface ListedHouse {
@@ -152,11 +152,13 @@ test('a house un-collected on its page stays on the collected list, heart off, a
   await expect(detailHeart).toHaveAttribute('aria-label', '收藏');
   await local(page, 'back');
   await expect.poll(() => app.routes()).toEqual(['/main']);
-  // Kept until the next refresh, its heart off, with no request.
-  await expect.poll(() => rowIds(list, 'house-card-')).toEqual(cardIds.slice(0, 10));
-  await expect(list.getByTestId(`house-card-${dropped.id}`).getByTestId('house-card-collect')).toHaveAttribute('aria-label', '收藏');
+  // Kept until the next refresh, its heart off, with no request. Back on top, the list mounts
+  // only the rows near the screen, so it is read as a user scrolls through it.
+  await expect.poll(() => scrolledRowIds(list, 'house-card-')).toEqual(cardIds.slice(0, 10));
   expect(await asked()).toHaveLength(before);
-  await list.getByTestId(`house-card-${dropped.id}`).scrollIntoViewIfNeeded();
+  const droppedRow = list.getByTestId(`house-card-${dropped.id}`);
+  await scrollToRow(list, droppedRow);
+  await expect(droppedRow.getByTestId('house-card-collect')).toHaveAttribute('aria-label', '收藏');
   await app.screenshot('collect-sync-collected-list');
 
   // The next page: every house is listed once, the one that moved up into page 1 too.
