@@ -1,3 +1,4 @@
+import { currencyName } from '../general/extensions/price_currency';
 import { readLenientLazyTextList, readNum, readText } from '../general/utils/kinds';
 import type { JsonMap } from '../general/utils/json';
 import { defineRecord } from './define_record';
@@ -122,7 +123,7 @@ export class TGAgentModel extends defineRecord<TGAgentModel>()(FIELDS) {
   }
 
   get priceUnit(): string {
-    return this.isCA ? '加元' : '美元';
+    return currencyName(this.isCA);
   }
 
   get countryCn(): string {

@@ -124,6 +124,11 @@ export class InitialManager {
         return;
       }
     }
+    InitialManager.bindPushTokens(chat);
+  }
+
+  /** Hands the chat session the device's stored push tokens (not awaited; a failure is logged). */
+  static bindPushTokens(chat: ChatClientApi): void {
     for (const service of ['fcm', 'huawei'] as const) {
       const token = TGUserManager.pushToken(service);
       if (stringValidate(token)) chat.uploadPushToken(service, token).catch((error: unknown) => debugWarn(`chat: the ${service} token was not bound`, error));

@@ -91,6 +91,12 @@ const MEMBERS_LIMIT = 200;
 const pairKey = (a: string, b: string) => (a < b ? `${a}\n${b}` : `${b}\n${a}`);
 /** Refused as an unknown user: a stranger looks the same as nobody. */
 const unknownUser = (what: string) => new ChatServiceError(ChatErrorCode.userNotFound, what, 404);
+/** A group's name as given, trimmed: 1 to NAME_LIMIT characters, else refused. */
+function groupName(value: unknown): string {
+  const name = typeof value === 'string' ? value.trim() : '';
+  if (name.length === 0 || name.length > NAME_LIMIT) throw new ChatServiceError(ChatErrorCode.messageInvalid, 'a group name of 1 to 64 characters needed');
+  return name;
+}
 const notAMember = () => new ChatServiceError(ChatErrorCode.groupPermissionDenied, 'not a member of the group', 403);
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
@@ -309,8 +315,7 @@ export class ChatService {
 
   /** A group of the asker and contacts of theirs, with a conversation in each member's list. */
   createGroup(owner: string, name: unknown, members: unknown): ChatGroup {
-    const title = typeof name === 'string' ? name.trim() : '';
-    if (title.length === 0 || title.length > NAME_LIMIT) throw new ChatServiceError(ChatErrorCode.messageInvalid, 'a group name of 1 to 64 characters needed');
+    const title = groupName(name);
     if (!Array.isArray(members) || members.length === 0 || members.length > MEMBERS_LIMIT || !members.every((m) => typeof m === 'string')) {
       throw new ChatServiceError(ChatErrorCode.messageInvalid, 'members needed');
     }
@@ -332,8 +337,7 @@ export class ChatService {
   /** A member changes the group's name or extension; the members hear of it. */
   changeGroup(user: string, id: string, change: { name?: unknown; extension?: unknown }): ChatGroup {
     const found = this.memberGroup(user, id);
-    const name = change.name === undefined ? found.group.name : typeof change.name === 'string' ? change.name.trim() : '';
-    if (name !== null && (name.length === 0 || name.length > NAME_LIMIT)) throw new ChatServiceError(ChatErrorCode.messageInvalid, 'a group name of 1 to 64 characters needed');
+    const name = change.name === undefined ? found.group.name : groupName(change.name);
     const extension = change.extension === undefined ? found.group.extension : typeof change.extension === 'string' ? change.extension.slice(0, 1024) : null;
     const before = found.group;
     found.group = { groupId: id, name, extension };

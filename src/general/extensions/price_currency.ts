@@ -2,10 +2,15 @@
 import type { ExactDecimal } from '../utils/exact_decimal';
 import { storedSession } from '../utils/stored_session';
 
+/** "加元" for a Canadian agent's prices, else "美元". */
+export function currencyName(isCA: boolean): string {
+  return isCA ? '加元' : '美元';
+}
+
 export const PriceCurrency = {
-  /** "加元" for a Canadian agent, else "美元". */
+  /** The stored agent's currency name. */
   get name(): string {
-    return storedSession().agent.isCA ? '加元' : '美元';
+    return currencyName(storedSession().agent.isCA);
   },
 
   /** The rate of a price to renminbi; null for Canadian dollars while no Canadian rate is stored. */

@@ -602,8 +602,8 @@ export function createRemoteChat(settings: RemoteChatSettings) {
         const asked = user;
         const reply = list(await authed('POST', '/users', { ids: missing }));
         for (const raw of reply) {
-          if (!isPlain(raw) || typeof raw.userId !== 'string' || asked !== user) continue;
-          infoCache.set(raw.userId, { info: { userId: raw.userId, nickname: textOrNull(raw.nickname), avatarUrl: textOrNull(raw.avatarUrl) }, at: now() });
+          const info = readUserInfo(raw);
+          if (info && asked === user) infoCache.set(info.userId, { info, at: now() });
         }
       }
       const found = new Map<string, ChatUserInfo>();

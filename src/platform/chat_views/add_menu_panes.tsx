@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { TextInputProps } from 'react-native';
 import { ChatError, ChatErrorCode } from '../chat/types';
 import type { ChatContact, ChatContactRequest } from '../chat/types';
 import { noFocusRing } from '../focus_ring';
@@ -74,11 +75,7 @@ export function NewChatPane({ openChat }: PaneProps) {
       <IdField action={texts.startChat} busy={busy} onSubmit={(id) => void start(id)} testID="chat-add-user-id" actionTestID="chat-add-confirm" />
       <NoticeLine notice={notice} />
       <Section title={texts.contacts} />
-      <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
-        {contacts === null ? <ActivityIndicator style={styles.loading} color="#A3A9B3" /> : null}
-        {contacts?.length === 0 ? <Text style={styles.empty}>{texts.noContacts}</Text> : null}
-        {contacts?.map((c) => <ContactRow key={c.userId} userId={c.userId} onPress={() => openChat(c.userId)} />)}
-      </ScrollView>
+      <ContactList contacts={contacts} onPress={openChat} />
     </View>
   );
 }
@@ -148,7 +145,6 @@ export function CreateGroupPane({ openChat }: PaneProps) {
   const [name, setName] = useState('');
   const [chosen, setChosen] = useState<string[]>([]);
   const [busy, setBusy] = useState(false);
-  const [focused, setFocused] = useState(false);
   const contacts = useContacts(setNotice);
   const ready = name.trim().length > 0 && chosen.length > 0 && !busy;
   const toggle = (id: string) => setChosen((list) => (list.includes(id) ? list.filter((x) => x !== id) : [...list, id]));
@@ -169,27 +165,11 @@ export function CreateGroupPane({ openChat }: PaneProps) {
   return (
     <View style={styles.pane} testID="chat-create-group-pane">
       <View style={styles.field}>
-        <TextInput
-          value={name}
-          onChangeText={setName}
-          placeholder={texts.groupNameHint}
-          placeholderTextColor="#A3A9B3"
-          maxLength={64}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          style={[styles.input, focused && styles.inputFocused]}
-          testID="chat-group-name"
-        />
+        <SheetInput value={name} onChangeText={setName} placeholder={texts.groupNameHint} maxLength={64} testID="chat-group-name" />
       </View>
       <NoticeLine notice={notice} />
       <Section title={texts.chooseMembers} />
-      <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
-        {contacts === null ? <ActivityIndicator style={styles.loading} color="#A3A9B3" /> : null}
-        {contacts?.length === 0 ? <Text style={styles.empty}>{texts.noContacts}</Text> : null}
-        {contacts?.map((c) => (
-          <ContactRow key={c.userId} userId={c.userId} onPress={() => toggle(c.userId)} selected={chosen.includes(c.userId)} />
-        ))}
-      </ScrollView>
+      <ContactList contacts={contacts} onPress={toggle} chosen={chosen} />
       <Pressable
         onPress={() => void create()}
         disabled={!ready}
@@ -208,22 +188,18 @@ export function CreateGroupPane({ openChat }: PaneProps) {
 
 function IdField({ action, busy, onSubmit, testID, actionTestID }: { action: string; busy: boolean; onSubmit: (id: string) => void; testID: string; actionTestID: string }) {
   const [value, setValue] = useState('');
-  const [focused, setFocused] = useState(false);
   const empty = value.trim().length === 0;
   return (
     <View style={[styles.field, styles.row]}>
-      <TextInput
+      <SheetInput
         value={value}
         onChangeText={setValue}
         placeholder={viewTexts().userIdHint}
-        placeholderTextColor="#A3A9B3"
         autoCapitalize="none"
         autoCorrect={false}
         autoFocus
         onSubmitEditing={() => onSubmit(value)}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        style={[styles.input, styles.grow, focused && styles.inputFocused]}
+        grow
         testID={testID}
       />
       <Pressable
@@ -239,6 +215,20 @@ function IdField({ action, busy, onSubmit, testID, actionTestID }: { action: str
   );
 }
 
+/** A text field of the sheet, outlined while it has the focus. */
+function SheetInput({ grow, ...props }: Omit<TextInputProps, 'style' | 'onFocus' | 'onBlur' | 'placeholderTextColor'> & { grow?: boolean }) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <TextInput
+      {...props}
+      placeholderTextColor="#A3A9B3"
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      style={[styles.input, grow && styles.grow, focused && styles.inputFocused]}
+    />
+  );
+}
+
 function NoticeLine({ notice }: { notice: Notice }) {
   if (!notice) return null;
   return (
@@ -250,6 +240,19 @@ function NoticeLine({ notice }: { notice: Notice }) {
 
 function Section({ title }: { title: string }) {
   return <Text style={styles.section}>{title}</Text>;
+}
+
+/** The contacts, a spinner while they load; with `chosen`, each row shows whether it is chosen. */
+function ContactList({ contacts, onPress, chosen }: { contacts: ChatContact[] | null; onPress: (userId: string) => void; chosen?: string[] }) {
+  return (
+    <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
+      {contacts === null ? <ActivityIndicator style={styles.loading} color="#A3A9B3" /> : null}
+      {contacts?.length === 0 ? <Text style={styles.empty}>{viewTexts().noContacts}</Text> : null}
+      {contacts?.map((c) => (
+        <ContactRow key={c.userId} userId={c.userId} onPress={() => onPress(c.userId)} selected={chosen?.includes(c.userId)} />
+      ))}
+    </ScrollView>
+  );
 }
 
 /** A contact with the name and avatar the views know (asked of the app when unknown). */

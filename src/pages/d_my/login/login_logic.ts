@@ -21,6 +21,7 @@ import { StorageWriteError } from '../../../platform/storage';
 import type { WeChatAuthResponse } from '../../../platform/wechat';
 import { HttpClientError, REQUEST_FAILED_TEXT } from '../../../service/http_request';
 import { TGUserManager } from '../../../service/tg_user_manager';
+import { InitialManager } from '../../../service/initial_manager';
 import { TGUserRequest } from '../../../service/tg_user_request';
 import { TGIndicator } from '../../../widgets/tg_indicator/tg_indicator';
 import { countryCodeLabel } from './country_code_list';
@@ -413,12 +414,7 @@ export class LoginLogic implements Controller {
       debugWarn('login: chat sign-in failed', error instanceof Error ? error.name : '');
       return;
     }
-    for (const service of ['fcm', 'huawei'] as const) {
-      const token = TGUserManager.pushToken(service);
-      if (stringValidate(token)) {
-        chat.uploadPushToken(service, token).catch((error: unknown) => debugWarn(`login: ${service} token upload failed`, error));
-      }
-    }
+    InitialManager.bindPushTokens(chat);
   }
 
   unFocusTextFields(): void {
